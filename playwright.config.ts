@@ -1,0 +1,67 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const servicePort = Number(process.env.ZORVEL_E2E_SERVICE_PORT ?? 18787);
+const appPort = Number(process.env.ZORVEL_E2E_APP_PORT ?? 14173);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+}
+
+export const E2E = {
+  serviceUrl: `http://127.0.0.1:${servicePort}`,
+  appUrl: `http://127.0.0.1:${appPort}`,
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  // One service and one database serve every test, which resets it first.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  use: {
+    baseURL: E2E.appUrl,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    reducedMotion: 'reduce',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `rm -rf .e2e/service-data && npx tsx server/main.ts`,
+      url: `${E2E.serviceUrl}/api/sys/upgrade/check`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        ZORVEL_PORT: String(servicePort),
+        ZORVEL_HOST: '127.0.0.1',
+        ZORVEL_DATA_DIR: '.e2e/service-data',
+        ZORVEL_TEST_HOOKS: '1',
+        ZORVEL_TZ: 'Asia/Shanghai',
+        ZORVEL_ORIGINS: E2E.appUrl,
+      },
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort --host 127.0.0.1`,
+      url: E2E.appUrl,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -1,0 +1,33 @@
+// Adds up the unit and browser test reports into the closing line CI reads.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const [dir, extraFailedArg = '0'] = process.argv.slice(2);
+let passed = 0;
+let failed = Number(extraFailedArg) || 0;
+
+const unitPath = join(dir, 'unit.json');
+if (existsSync(unitPath)) {
+  const unit = JSON.parse(readFileSync(unitPath, 'utf8'));
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0) - countSuitesWithFailedTests(unit);
+} else {
+  failed += 1;
+}
+
+const e2ePath = join(dir, 'e2e.json');
+if (existsSync(e2ePath)) {
+  const stats = JSON.parse(readFileSync(e2ePath, 'utf8')).stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+}
+
+// A file that fails to load counts once; files whose tests failed are already counted per test.
+function countSuitesWithFailedTests(report) {
+  return (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && (file.assertionResults ?? []).some((t) => t.status === 'failed'),
+  ).length;
+}
+
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,39 @@
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../utils/change_notifier';
+import type { AppProviders, ProviderType } from './app_providers';
+
+const ProvidersContext = createContext<AppProviders | null>(null);
+
+export function ProvidersScope({ providers, children }: { providers: AppProviders; children: ReactNode }) {
+  return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
+}
+
+export function useProviders(): AppProviders {
+  const providers = useContext(ProvidersContext);
+  if (!providers) throw new Error('useProviders outside ProvidersScope');
+  return providers;
+}
+
+/** Looks an object up without rebuilding when it notifies. */
+export function useRead<T>(type: ProviderType<T>): T {
+  return useProviders().get(type);
+}
+
+/** Looks an object up and rebuilds the caller whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: ProviderType<T>): T {
+  const notifier = useProviders().get(type);
+  useNotifier(notifier);
+  return notifier;
+}
+
+/** Rebuilds the caller whenever `notifier` notifies. */
+export function useNotifier(notifier: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => notifier.version);
+}

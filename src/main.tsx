@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { MainApp } from './main_app';
+import { startUp } from './start_up';
+
+// Ionic ignores prefers-reduced-motion, so the app honours it itself.
+const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+setupIonicReact({ mode: 'md', animated: !reducedMotion });
+
+async function main(): Promise<void> {
+  const providers = await startUp();
+  createRoot(document.getElementById('root')!).render(<MainApp providers={providers} />);
+}
+
+void main();

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// @ionic/react declares no sideEffects; telling the bundler its modules are pure
+// roughly halves the initial bundle while the components still render.
+const pureModules = /node_modules\/(@ionic\/react|@ionic\/core|@stencil)\//;
+
+export default defineConfig({
+  plugins: [react()],
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    outDir: process.env.ZORVEL_OUT_DIR ?? 'dist',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !pureModules.test(id),
+      },
+    },
+  },
+  worker: { format: 'es' },
+});
