@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Zorvel',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // Requests go through the native HTTP layer so the "User-Agent" header reaches the service.
+  plugins: { CapacitorHttp: { enabled: true } },
 };
 
 export default config;

@@ -12,7 +12,7 @@ test('the built app boots on its first route and keeps one device id across relo
   await expect(page.locator('ion-app')).toBeVisible();
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/splash');
 
-  const readUuid = () => page.evaluate(() => window.localStorage.getItem('device_uuid'));
+  const readUuid = () => page.evaluate(() => window.localStorage.getItem('zorvel.device_uuid'));
   await expect.poll(readUuid).toMatch(UUID_V4);
   const first = await readUuid();
 

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeWeChat } from './native';
+import { webWeChat } from './web';
+
+export type WeChatShareScene = 'session' | 'timeline' | 'favorite';
+
+/** The outcome of an SDK operation; 'unavailable' when no SDK can serve it. */
+export type WeChatResult<T = void> =
+  | { status: 'ok'; value: T }
+  | { status: 'cancelled' }
+  | { status: 'failed'; message: string }
+  | { status: 'unavailable' };
+
+export interface WeChatImage {
+  bytes: Uint8Array;
+  /** File suffix such as ".png". */
+  suffix: string;
+}
+
+export interface WeChatPort {
+  /** Registers the app with the SDK; true once registered. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Asks WeChat for a sign-in authorisation code. */
+  authorize(): Promise<WeChatResult<string>>;
+  shareImage(image: WeChatImage, scene: WeChatShareScene): Promise<WeChatResult>;
+  openCustomerService(corpId: string, url: string): Promise<WeChatResult>;
+}
+
+let override: WeChatPort | null = null;
+
+export function weChatPort(): WeChatPort {
+  return override ?? (Capacitor.isNativePlatform() ? nativeWeChat : webWeChat);
+}
+
+export function setWeChatPortForTests(port: WeChatPort | null): void {
+  override = port;
+}

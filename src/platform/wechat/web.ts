@@ -1,0 +1,20 @@
+import type { WeChatPort } from './index';
+
+// A browser has no WeChat SDK: WeChat is never installed and nothing can be shared through it.
+export const webWeChat: WeChatPort = {
+  async register() {
+    return false;
+  },
+  async isInstalled() {
+    return false;
+  },
+  async authorize() {
+    return { status: 'unavailable' };
+  },
+  async shareImage() {
+    return { status: 'unavailable' };
+  },
+  async openCustomerService() {
+    return { status: 'unavailable' };
+  },
+};
