@@ -1,0 +1,20 @@
+import { HttpUtil } from '../utils/http';
+import {
+  FestivalListResponseEntity,
+  HolidayResponseEntity,
+  type FestivalListRequestEntity,
+  type HolidayRequestEntity,
+} from '../entities/calendar_entities';
+
+/** The yearly festival and holiday tables; called without a page context. */
+export class CalendarAPI {
+  static async getFestivalList(request: FestivalListRequestEntity): Promise<FestivalListResponseEntity> {
+    const data = await HttpUtil.instance.get('/api/calendar/date/festival', null, { params: request.toJson(), cacheDisk: true });
+    return FestivalListResponseEntity.fromJson(data);
+  }
+
+  static async getHolidays(request: HolidayRequestEntity): Promise<HolidayResponseEntity> {
+    const data = await HttpUtil.instance.get('/api/calendar/date/holiday', null, { params: request.toJson(), cacheDisk: true });
+    return HolidayResponseEntity.fromJson(data);
+  }
+}
