@@ -1,0 +1,2 @@
+/** A browser page has no system bars of its own to style. */
+export async function enterEdgeToEdge(): Promise<void> {}
