@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeAppMarket } from './native';
+import { webAppMarket } from './web';
+
+export interface AppMarketPort {
+  /** Hands a market link to the system; true once an app has taken it. */
+  open(uri: string): Promise<boolean>;
+}
+
+/** No app on the phone took the market link (nor the default one), or the phone brand is unknown. */
+export class MarketOpenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MarketOpenError';
+  }
+}
+
+let override: AppMarketPort | null = null;
+
+export function appMarketPort(): AppMarketPort {
+  return override ?? (Capacitor.isNativePlatform() ? nativeAppMarket : webAppMarket);
+}
+
+export function setAppMarketPortForTests(port: AppMarketPort | null): void {
+  override = port;
+}
+
+export * from './market_links';
