@@ -42,7 +42,7 @@ export class CacheInterceptor implements HttpStage {
   onRequest(request: HttpRequest): RequestVerdict {
     if (!takesPart(request) || !NetworkManager.instance.isOffline) return { next: request };
     const stored = this._stored(request);
-    return stored === null ? { next: request } : { resolve: { status: 200, body: stored, request } };
+    return stored === null ? { next: request } : { resolve: { status: 200, body: stored, request, fromCache: true } };
   }
 
   onResponse(reply: HttpReply): ReplyVerdict {
@@ -64,7 +64,7 @@ export class CacheInterceptor implements HttpStage {
     const stored = takesPart(request) ? this._stored(request) : null;
     if (stored !== null) {
       logDebug(`cache fallback on error: ${request.uri}`);
-      return { resolve: { status: 200, body: stored, request } };
+      return { resolve: { status: 200, body: stored, request, fromCache: true } };
     }
     logDebug(`onError: ${failure.name}: ${failure.message}`);
     return { next: failure };

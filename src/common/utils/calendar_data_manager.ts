@@ -9,7 +9,6 @@ import type { JsonMap } from '../entities/json_reader';
 import { kFestivals, kHolidays } from '../values/events';
 import { HttpUtil } from './http';
 import { logDebug } from './logger';
-import { NetworkManager } from './network_manager';
 import { StorageUtil } from './storage';
 
 /** A stored copy is fresh for this long after its save time. */
@@ -45,22 +44,18 @@ export interface YearTableSource {
   holidays(year: number): Promise<YearTableReply<HolidayResponseEntity>>;
 }
 
-/**
- * The HTTP client tells no one whether it answered from its disk cache. It answers without a
- * request while the app is offline, so a reply obtained offline counts as cached; its answer from
- * the cache after a failed transport cannot be told apart from a fresh reply.
- */
+/** The service, through the HTTP client, which says when its disk cache answered instead. */
 const serviceSource: YearTableSource = {
   scope: () => ({ region: HttpUtil.instance.xRegion, language: HttpUtil.instance.acceptLanguage }),
   async festivals(year) {
-    const offline = NetworkManager.instance.isOffline;
-    const table = await CalendarAPI.getFestivalList(new FestivalListRequestEntity(year));
-    return { table, fromCache: offline || NetworkManager.instance.isOffline };
+    let fromCache = false;
+    const table = await CalendarAPI.getFestivalList(new FestivalListRequestEntity(year), (info) => (fromCache = info.fromCache));
+    return { table, fromCache };
   },
   async holidays(year) {
-    const offline = NetworkManager.instance.isOffline;
-    const table = await CalendarAPI.getHolidays(new HolidayRequestEntity(year));
-    return { table, fromCache: offline || NetworkManager.instance.isOffline };
+    let fromCache = false;
+    const table = await CalendarAPI.getHolidays(new HolidayRequestEntity(year), (info) => (fromCache = info.fromCache));
+    return { table, fromCache };
   },
 };
 

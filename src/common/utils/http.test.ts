@@ -279,10 +279,13 @@ describe('HttpUtil disk cache', () => {
 
   it('answers a transport failure online from the entry, after showing the failure', async () => {
     const http = await setUp();
+    const replies: boolean[] = [];
+    const onReply = (info: { fromCache: boolean }) => replies.push(info.fromCache);
     answer = () => ({ json: envelope });
-    await http.get('/api/dates', null, { cacheDisk: true });
+    await http.get('/api/dates', null, { cacheDisk: true, onReply });
     answer = () => ({ status: 500 });
-    await expect(http.get('/api/dates', recordingContext(), { cacheDisk: true })).resolves.toEqual({ items: [1, 2] });
+    await expect(http.get('/api/dates', recordingContext(), { cacheDisk: true, onReply })).resolves.toEqual({ items: [1, 2] });
+    expect(replies).toEqual([false, true]);
     expect(shown).toEqual(['error:服务器错误（HTTP 500）']);
     expect(logs).toContain(`cache fallback on error: ${base}/api/dates`);
   });

@@ -20,6 +20,8 @@ export interface GetOptions {
   params?: Record<string, unknown>;
   cacheDisk?: boolean;
   skipErrorHandle?: boolean;
+  /** Told whether the answer came from the disk cache rather than the service. */
+  onReply?: (info: { fromCache: boolean }) => void;
 }
 
 export interface PostOptions {
@@ -53,6 +55,8 @@ export interface HttpReply {
   /** The parsed body: an envelope for a fresh reply, the stored envelope for a cached one. */
   body: unknown;
   request: HttpRequest;
+  /** Set when the disk cache answered instead of the service. */
+  fromCache?: boolean;
 }
 
 export type RequestVerdict = { next: HttpRequest } | { resolve: HttpReply };
@@ -205,7 +209,9 @@ export class HttpUtil {
       cacheDisk: opts.cacheDisk ?? false,
     };
     const reply = await this._run(request);
-    return envelopeOf(reply.body).data;
+    const data = envelopeOf(reply.body).data;
+    opts.onReply?.({ fromCache: reply.fromCache === true });
+    return data;
   }
 
   async post(path: string, context: PageContext | null, opts: PostOptions = {}): Promise<unknown | null> {
