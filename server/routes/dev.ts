@@ -1,0 +1,57 @@
+/** Test hooks; registered only when the service runs with ZORVEL_TEST_HOOKS=1. */
+import fs from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import { seedAccount } from '../app';
+import type { ServiceContext } from '../context';
+import { wipeDatabase } from '../db';
+import { asBody, readInt } from '../domain/validate';
+import { ok, refuse } from '../envelope';
+import { avatarDir } from './account';
+
+export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__dev/reset', async () => {
+    wipeDatabase(ctx.db);
+    ctx.entries.forgetAll();
+    ctx.dev.clear();
+    ctx.clock.setFixed(null);
+    fs.rmSync(avatarDir(ctx), { recursive: true, force: true });
+    seedAccount(ctx);
+    const seed = ctx.users.byUsername(ctx.settings.seedUser)!;
+    return ok({ uid: seed.id, username: seed.username });
+  });
+
+  app.post('/__dev/clock', async (request) => {
+    const now = asBody(request.body).now;
+    if (now === null || now === undefined) {
+      ctx.clock.setFixed(null);
+    } else {
+      // An instant with its offset ("2026-12-31T08:00:00+08:00"); a bare local time would be ambiguous.
+      if (typeof now !== 'string' || !/(Z|[+-]\d{2}:\d{2})$/.test(now) || Number.isNaN(Date.parse(now))) {
+        throw refuse('now 须为带时区的 ISO 时间或 null');
+      }
+      ctx.clock.setFixed(Date.parse(now));
+    }
+    return ok({ now: new Date(ctx.clock.nowMs()).toISOString(), fixed: ctx.clock.isFixed(), today: ctx.clock.timeText().slice(0, 10) });
+  });
+
+  app.get('/__dev/outbox', async () => ok(ctx.dev.outbox));
+
+  app.get('/__dev/requests', async () => ok(ctx.dev.requests));
+
+  app.post('/__dev/requests/clear', async () => {
+    ctx.dev.requests.length = 0;
+    return ok(null);
+  });
+
+  app.post('/__dev/fail', async (request) => {
+    const body = asBody(request.body);
+    const path = body.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) throw refuse('path 须以 / 开头');
+    const times = readInt({ times: body.times ?? 1 }, 'times', 'times', { min: 0, max: 1000 });
+    const status = readInt({ status: body.status ?? 500 }, 'status', 'status', { min: 200, max: 599 });
+    const code = body.code === undefined || body.code === null ? null : readInt(body, 'code', 'code');
+    const msg = typeof body.msg === 'string' ? body.msg : '服务暂时不可用';
+    ctx.dev.planFailure(path, { times, status, code, msg });
+    return ok({ path, times });
+  });
+}

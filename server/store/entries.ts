@@ -1,0 +1,260 @@
+import type { Db } from '../db';
+import { formatCivilDate, parseCivilDate, toDayNumber, weekdayNameZh, type CivilDate } from '../domain/civil_date';
+import { diffDays, nextOccurrence, type RepeatRule } from '../domain/occurrence';
+import { compareForList } from '../domain/ordering';
+
+export interface EntryRow {
+  id: number;
+  uid: number;
+  title: string;
+  target_date: string;
+  is_lunar: number;
+  is_repeat: number;
+  repeat_custom_set: number | null;
+  remind_time: string | null;
+  is_top: number;
+  add_today: number;
+  auto_delete: number;
+  icon_type: number;
+  cate_id: number | null;
+  is_hidden: number;
+  deleted_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The writable fields of an entry, as validated from a create or update request. */
+export interface EntryFields {
+  title: string;
+  target_date: string;
+  is_lunar: number;
+  is_repeat: number;
+  repeat_custom_set: number | null;
+  remind_time: string | null;
+  is_top: number;
+  add_today: number;
+  auto_delete: number;
+  icon_type: number;
+  cate_id: number | null;
+}
+
+export interface Computed {
+  next: string;
+  diff: number;
+}
+
+export const PAGE_SIZE = 20;
+
+export function ruleOf(row: Pick<EntryRow, 'target_date' | 'is_lunar' | 'is_repeat' | 'repeat_custom_set' | 'add_today'>): RepeatRule {
+  return {
+    target: parseCivilDate(row.target_date)!,
+    isLunar: row.is_lunar === 1,
+    repeat: row.is_repeat,
+    customDays: row.repeat_custom_set,
+    addToday: row.add_today === 1,
+  };
+}
+
+/** "2024-12-31 星期二": the stored day with its weekday, as the records carry it. */
+export function targetDateText(row: Pick<EntryRow, 'target_date'>): string {
+  return `${row.target_date} ${weekdayNameZh(parseCivilDate(row.target_date)!)}`;
+}
+
+interface CachedNext {
+  day: number;
+  fingerprint: string;
+  next: CivilDate;
+}
+
+export interface ListFilter {
+  hidden: boolean;
+  /** undefined: every category; null: unclassified */
+  cateId?: number | null;
+}
+
+export interface ListedEntry {
+  row: EntryRow;
+  c: Computed;
+}
+
+interface CachedList {
+  day: number;
+  version: number;
+  entries: ListedEntry[];
+}
+
+export class EntryStore {
+  /** Next occurrences per entry, valid for one service day and one repeat setting. */
+  private readonly nextCache = new Map<number, CachedNext>();
+  /** Ordered lists per user and filter, valid for one service day and one version of the user's entries. */
+  private readonly listCache = new Map<string, CachedList>();
+  private readonly versions = new Map<number, number>();
+  private readonly sweptOn = new Map<number, string>();
+
+  constructor(private readonly db: Db) {}
+
+  private version(uid: number): number {
+    return this.versions.get(uid) ?? 0;
+  }
+
+  /** Every write to a user's entries calls this, so no cached list outlives a change. */
+  touch(uid: number): void {
+    this.versions.set(uid, this.version(uid) + 1);
+  }
+
+  /** The user's live entries in list order, computed once per day and per change. */
+  ordered(uid: number, filter: ListFilter, today: CivilDate): ListedEntry[] {
+    const key = `${uid}:${filter.hidden ? 1 : 0}:${filter.cateId === undefined ? '*' : String(filter.cateId)}`;
+    const day = toDayNumber(today);
+    const version = this.version(uid);
+    const cached = this.listCache.get(key);
+    if (cached && cached.day === day && cached.version === version) return cached.entries;
+    const entries = this.live(uid, filter)
+      .map((row) => ({ row, c: this.computed(row, today) }))
+      .sort((a, b) =>
+        compareForList({ id: a.row.id, isTop: a.row.is_top === 1, diff: a.c.diff }, { id: b.row.id, isTop: b.row.is_top === 1, diff: b.c.diff }),
+      );
+    this.listCache.set(key, { day, version, entries });
+    return entries;
+  }
+
+  computed(row: EntryRow, today: CivilDate): Computed {
+    const day = toDayNumber(today);
+    const fingerprint = `${row.target_date}|${row.is_lunar}|${row.is_repeat}|${row.repeat_custom_set}`;
+    const rule = ruleOf(row);
+    let cached = this.nextCache.get(row.id);
+    if (!cached || cached.day !== day || cached.fingerprint !== fingerprint) {
+      cached = { day, fingerprint, next: nextOccurrence(rule, today) };
+      this.nextCache.set(row.id, cached);
+    }
+    return { next: formatCivilDate(cached.next), diff: diffDays(rule, cached.next, today) };
+  }
+
+  forget(id: number): void {
+    this.nextCache.delete(id);
+  }
+
+  forgetAll(): void {
+    this.nextCache.clear();
+    this.listCache.clear();
+    this.versions.clear();
+    this.sweptOn.clear();
+  }
+
+  /** The user's entry, trashed or not; undefined for another user's id. */
+  own(uid: number, id: number): EntryRow | undefined {
+    return this.db.prepare('SELECT * FROM entries WHERE id = ? AND uid = ?').get(id, uid) as EntryRow | undefined;
+  }
+
+  /** Moves one-time "auto_delete" entries whose day has passed to the trash, dated the day after. */
+  sweepExpired(uid: number, today: CivilDate): void {
+    const mark = `${formatCivilDate(today)}:${this.version(uid)}`;
+    if (this.sweptOn.get(uid) === mark) return;
+    const info = this.db
+      .prepare(
+        `UPDATE entries SET deleted_at = date(target_date, '+1 day') || ' 00:00:00'
+         WHERE uid = ? AND deleted_at IS NULL AND auto_delete = 1 AND is_repeat = 1 AND target_date < ?`,
+      )
+      .run(uid, formatCivilDate(today));
+    if (info.changes > 0) this.touch(uid);
+    this.sweptOn.set(uid, `${formatCivilDate(today)}:${this.version(uid)}`);
+  }
+
+  live(uid: number, filter: ListFilter): EntryRow[] {
+    let sql = 'SELECT * FROM entries WHERE uid = ? AND deleted_at IS NULL AND is_hidden = ?';
+    const args: unknown[] = [uid, filter.hidden ? 1 : 0];
+    if (filter.cateId === null) sql += ' AND cate_id IS NULL';
+    else if (filter.cateId !== undefined) {
+      sql += ' AND cate_id = ?';
+      args.push(filter.cateId);
+    }
+    return this.db.prepare(sql).all(...args) as EntryRow[];
+  }
+
+  create(uid: number, fields: EntryFields, now: string): number {
+    const info = this.db
+      .prepare(
+        `INSERT INTO entries (uid, title, target_date, is_lunar, is_repeat, repeat_custom_set, remind_time, is_top,
+           add_today, auto_delete, icon_type, cate_id, created_at, updated_at)
+         VALUES (@uid, @title, @target_date, @is_lunar, @is_repeat, @repeat_custom_set, @remind_time, @is_top,
+           @add_today, @auto_delete, @icon_type, @cate_id, @now, @now)`,
+      )
+      .run({ ...fields, uid, now });
+    this.touch(uid);
+    return Number(info.lastInsertRowid);
+  }
+
+  /** Rewrites the form's fields; the hidden flag and the trash state stay as they are. */
+  update(uid: number, id: number, fields: EntryFields, now: string): void {
+    this.db
+      .prepare(
+        `UPDATE entries SET title = @title, target_date = @target_date, is_lunar = @is_lunar, is_repeat = @is_repeat,
+           repeat_custom_set = @repeat_custom_set, remind_time = @remind_time, is_top = @is_top, add_today = @add_today,
+           auto_delete = @auto_delete, icon_type = @icon_type, cate_id = @cate_id, updated_at = @now
+         WHERE id = @id AND uid = @uid`,
+      )
+      .run({ ...fields, id, uid, now });
+    this.forget(id);
+    this.touch(uid);
+  }
+
+  setFlag(uid: number, id: number, column: 'is_top' | 'is_hidden', value: number, now: string): void {
+    // `column` is one of the two literal names above, never request text.
+    this.db.prepare(`UPDATE entries SET ${column} = ?, updated_at = ? WHERE id = ? AND uid = ?`).run(value, now, id, uid);
+    this.touch(uid);
+  }
+
+  trash(uid: number, id: number, now: string): void {
+    this.db.prepare('UPDATE entries SET deleted_at = ? WHERE id = ? AND uid = ? AND deleted_at IS NULL').run(now, id, uid);
+    this.touch(uid);
+  }
+
+  /** Back from the trash; an expired one-time auto-delete entry loses that flag, or it would go straight back. */
+  restore(uid: number, id: number, now: string, today: CivilDate): void {
+    this.db.prepare('UPDATE entries SET deleted_at = NULL, updated_at = ? WHERE id = ? AND uid = ?').run(now, id, uid);
+    this.db
+      .prepare('UPDATE entries SET auto_delete = 0 WHERE id = ? AND uid = ? AND auto_delete = 1 AND is_repeat = 1 AND target_date < ?')
+      .run(id, uid, formatCivilDate(today));
+    this.touch(uid);
+  }
+
+  deleteForGood(uid: number, id: number): void {
+    this.db.prepare('DELETE FROM entries WHERE id = ? AND uid = ?').run(id, uid);
+    this.forget(id);
+    this.touch(uid);
+  }
+
+  clearTrash(uid: number): number {
+    const ids = this.db.prepare('SELECT id FROM entries WHERE uid = ? AND deleted_at IS NOT NULL').all(uid) as { id: number }[];
+    this.db.prepare('DELETE FROM entries WHERE uid = ? AND deleted_at IS NOT NULL').run(uid);
+    for (const { id } of ids) this.forget(id);
+    this.touch(uid);
+    return ids.length;
+  }
+
+  trashPage(uid: number, page: number): { rows: EntryRow[]; hasMore: boolean } {
+    const rows = this.db
+      .prepare('SELECT * FROM entries WHERE uid = ? AND deleted_at IS NOT NULL ORDER BY deleted_at DESC, id DESC LIMIT ? OFFSET ?')
+      .all(uid, PAGE_SIZE + 1, (page - 1) * PAGE_SIZE) as EntryRow[];
+    return { rows: rows.slice(0, PAGE_SIZE), hasMore: rows.length > PAGE_SIZE };
+  }
+
+  /** Hidden entries and their notes are removed for good (the privacy password was reset). */
+  purgeHidden(uid: number): void {
+    const ids = this.db.prepare('SELECT id FROM entries WHERE uid = ? AND is_hidden = 1').all(uid) as { id: number }[];
+    this.db.prepare('DELETE FROM entries WHERE uid = ? AND is_hidden = 1').run(uid);
+    for (const { id } of ids) this.forget(id);
+    this.touch(uid);
+  }
+
+  uncategorise(uid: number, cateId: number, now: string): void {
+    this.db.prepare('UPDATE entries SET cate_id = NULL, updated_at = ? WHERE uid = ? AND cate_id = ?').run(now, uid, cateId);
+    this.touch(uid);
+  }
+
+  countsByCategory(uid: number): { cate_id: number | null; is_hidden: number; n: number }[] {
+    return this.db
+      .prepare('SELECT cate_id, is_hidden, COUNT(*) AS n FROM entries WHERE uid = ? AND deleted_at IS NULL GROUP BY cate_id, is_hidden')
+      .all(uid) as { cate_id: number | null; is_hidden: number; n: number }[];
+  }
+}
