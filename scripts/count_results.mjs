@@ -20,8 +20,11 @@ if (existsSync(e2ePath)) {
   const stats = JSON.parse(readFileSync(e2ePath, 'utf8')).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
+} else {
+  failed += 1;
 }
 
+// A missing report means that suite could not run at all.
 // A file that fails to load counts once; files whose tests failed are already counted per test.
 function countSuitesWithFailedTests(report) {
   return (report.testResults ?? []).filter(

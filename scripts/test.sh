@@ -33,7 +33,7 @@ if [ $browser_ok = 1 ] && [ -d dist-e2e ]; then
     npx playwright test --reporter=list,json || status=1
 else
   echo "browser tests not run (no Chromium or no build)"
-  status=1; extra_failed=$((extra_failed + 1))
+  status=1
 fi
 
 node scripts/count_results.mjs "$out" "$extra_failed" || status=1
