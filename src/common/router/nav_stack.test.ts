@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import { detailLocation } from './app_navigator';
+import { NavStack, type HistoryLike } from './nav_stack';
+
+/** A browser history: traversals report back asynchronously, as browsers do. */
+class FakeHistory implements HistoryLike {
+  stack: { state: unknown; url: string }[];
+  index = 0;
+  private listeners = new Set<(state: unknown) => void>();
+
+  constructor(url = '/') {
+    this.stack = [{ state: null, url }];
+  }
+
+  get state(): unknown {
+    return this.stack[this.index].state;
+  }
+  get location(): string {
+    return this.stack[this.index].url;
+  }
+  get urls(): string[] {
+    return this.stack.slice(0, this.index + 1).map((e) => e.url);
+  }
+  pushState(state: unknown, url: string): void {
+    this.stack = [...this.stack.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, url: string): void {
+    this.stack[this.index] = { state, url };
+  }
+  go(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0 || target >= this.stack.length) return;
+    setTimeout(() => {
+      this.index = target;
+      for (const l of this.listeners) l(this.state);
+    }, 0);
+  }
+  onPop(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** The user's back button. */
+  async back(): Promise<void> {
+    this.go(-1);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+function makeStack(url = '/', opts: { loggedIn?: boolean; dualPane?: boolean } = {}) {
+  const history = new FakeHistory(url);
+  const stack = new NavStack({ history, isLoggedIn: () => opts.loggedIn ?? true, isDualPane: () => opts.dualPane ?? false });
+  stack.start();
+  return { history, stack, paths: () => stack.entries.map((e) => e.location) };
+}
+
+describe('NavStack', () => {
+  it('starts at the splash page from the bare root and keeps any other first address', () => {
+    expect(makeStack('/').paths()).toEqual(['/splash']);
+    expect(makeStack('/').history.location).toBe('/splash');
+    expect(makeStack('/about').paths()).toEqual(['/about']);
+    expect(makeStack('/tool/almanac?date=2025-01-01', { loggedIn: false }).paths()).toEqual(['/login']);
+  });
+
+  it('resolves a push with the value its page pops with', async () => {
+    const { stack, history, paths } = makeStack('/');
+    stack.go('/');
+    const result = stack.push<string>('/category-edit');
+    await stack.settled();
+    expect(history.urls).toEqual(['/', '/category-edit']);
+    expect(stack.canPop()).toBe(true);
+    expect(stack.pop('saved')).toBe(true);
+    await expect(result).resolves.toBe('saved');
+    await stack.settled();
+    expect(paths()).toEqual(['/']);
+    expect(history.urls).toEqual(['/']);
+    expect(stack.canPop()).toBe(false);
+    expect(stack.pop('ignored')).toBe(false);
+  });
+
+  it('keeps extras, functions included, beside the entry and out of the history state', async () => {
+    const { stack, history } = makeStack('/');
+    const onContentSaved = (text: string) => text;
+    void stack.push('/note/3?content=x', { onContentSaved });
+    await stack.settled();
+    expect(stack.top?.extra).toEqual({ onContentSaved });
+    expect(JSON.stringify(history.state)).not.toContain('onContentSaved');
+    expect(() => structuredClone(history.state)).not.toThrow();
+  });
+
+  it('mirrors a pop followed at once by a push in the right order', async () => {
+    const { stack, history, paths } = makeStack('/');
+    void stack.push('/about');
+    void stack.push('/privacy');
+    stack.pop();
+    void stack.push('/agreement');
+    await stack.settled();
+    expect(paths()).toEqual(['/splash', '/about', '/agreement']);
+    expect(history.urls).toEqual(['/splash', '/about', '/agreement']);
+  });
+
+  it('replaces the whole stack with go, closing every pushed page with no value', async () => {
+    const { stack, history, paths } = makeStack('/');
+    const first = stack.push('/about');
+    const second = stack.push('/feedback');
+    stack.go('/');
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await stack.settled();
+    expect(paths()).toEqual(['/']);
+    expect(history.urls).toEqual(['/']);
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it('follows the browser back button and closes the page with no value', async () => {
+    const { stack, history, paths } = makeStack('/');
+    const pushed = stack.push('/about');
+    await stack.settled();
+    await history.back();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(paths()).toEqual(['/splash']);
+  });
+
+  it('shows what the address names when the browser lands on an entry it no longer knows', async () => {
+    const { stack, history, paths } = makeStack('/');
+    void stack.push('/about');
+    await stack.settled();
+    // A page from before a reload sits below the first entry.
+    history.stack.unshift({ state: { zorvelNav: 'older-session-1' }, url: '/privacy' });
+    history.index++;
+    stack.pop();
+    await stack.settled();
+    await history.back();
+    expect(paths()).toEqual(['/privacy']);
+    expect(history.location).toBe('/privacy');
+  });
+
+  it('sends signed-out pushes of private pages to the sign-in page, checking at each push', async () => {
+    let loggedIn = false;
+    const history = new FakeHistory('/');
+    const stack = new NavStack({ history, isLoggedIn: () => loggedIn });
+    stack.start();
+    void stack.push('/tool/almanac');
+    void stack.push(detailLocation(5, '{}'));
+    loggedIn = true;
+    void stack.push('/tool/almanac');
+    expect(stack.entries.map((e) => e.pathname)).toEqual(['/splash', '/login', '/detail/5', '/tool/almanac']);
+  });
+
+  it('counts a failing sign-in check as signed out', () => {
+    const history = new FakeHistory('/');
+    const stack = new NavStack({
+      history,
+      isLoggedIn: () => {
+        throw new Error('AuthProvider is not registered');
+      },
+    });
+    stack.start();
+    void stack.push('/add');
+    expect(stack.top?.pathname).toBe('/login');
+  });
+
+  it('opens pages as dialogs on dual-pane screens and can turn one into a full page in place', async () => {
+    let dualPane = true;
+    const history = new FakeHistory('/');
+    const stack = new NavStack({ history, isLoggedIn: () => true, isDualPane: () => dualPane });
+    stack.start();
+    stack.go('/');
+    const result = stack.push('/category-edit');
+    expect(stack.entries.map((e) => e.presentation)).toEqual(['page', 'dialog']);
+    dualPane = false;
+    stack.representAsPage(stack.top!.id);
+    expect(stack.entries.map((e) => e.presentation)).toEqual(['page', 'page']);
+    stack.pop('kept');
+    await expect(result).resolves.toBe('kept');
+  });
+
+  it('pops only the top entry when a page is closed from outside', async () => {
+    const { stack, paths } = makeStack('/');
+    void stack.push('/about');
+    const bottom = stack.entries[0].id;
+    stack.remove(bottom);
+    expect(paths()).toEqual(['/splash', '/about']);
+    stack.remove(stack.top!.id, 1);
+    expect(paths()).toEqual(['/splash']);
+  });
+});
+
+describe('detailLocation', () => {
+  it('percent-encodes the JSON so it decodes back to the same text', () => {
+    const json = '{"id":7,"title":"生日 & 纪念","note":"a/b?c=d#e"}';
+    const location = detailLocation(7, json);
+    expect(location.startsWith('/detail/7?jsonObj=%7B%22id%22%3A7')).toBe(true);
+    const encoded = location.split('?jsonObj=')[1];
+    expect(encoded).not.toMatch(/[{}":&#/?= ]/);
+    expect(decodeURIComponent(encoded)).toBe(json);
+  });
+});

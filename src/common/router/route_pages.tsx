@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import { PlaceholderPage } from './placeholder_page';
+import type { RoutePageProps } from './route_entry';
+import type { RouteName } from './route_table';
+
+/**
+ * The page of every route, by route name (paths and sign-in flags are in
+ * `route_table.ts`). A page reads its arguments from `args` with the
+ * helpers of `route_args.ts`.
+ */
+export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
+  web: PlaceholderPage, //                   /brother/web?url&name
+  splash: PlaceholderPage, //                /splash
+  login_by_username: PlaceholderPage, //     /login_by_username
+  login: PlaceholderPage, //                 /login
+  home: PlaceholderPage, //                  /
+  add: PlaceholderPage, //                   /add (extra: festival)
+  edit: PlaceholderPage, //                  /edit?jsonObj
+  account: PlaceholderPage, //               /account
+  account_avatar: PlaceholderPage, //        /account/avatar?path
+  about: PlaceholderPage, //                 /about
+  feedback: PlaceholderPage, //              /feedback
+  feedback_add: PlaceholderPage, //          /feedback/add
+  my_settings: PlaceholderPage, //           /my/settings
+  agreement: PlaceholderPage, //             /agreement
+  privacy: PlaceholderPage, //               /privacy
+  detail: PlaceholderPage, //                /detail/:id?jsonObj
+  note: PlaceholderPage, //                  /note/:id?content (extra: {onContentSaved})
+  trash: PlaceholderPage, //                 /trash/list
+  help_list: PlaceholderPage, //             /help/list
+  date_calculate: PlaceholderPage, //        /tool/date_calculate
+  const_match: PlaceholderPage, //           /tool/const_match
+  const_info: PlaceholderPage, //            /tool/const_info
+  xz_match: PlaceholderPage, //              /tool/xz_match
+  constellation_detail: PlaceholderPage, //  /tool/constellation_detail?constellation
+  zodiac_detail: PlaceholderPage, //         /tool/zodiac_detail?zodiac
+  festival: PlaceholderPage, //              /tool/festival
+  almanac: PlaceholderPage, //               /tool/almanac?date
+  almanac_hour_detail: PlaceholderPage, //   /tool/almanac/hour_detail?date
+  widget_setting: PlaceholderPage, //        /widget-setting
+  category_manage: PlaceholderPage, //       /category-manage
+  category_edit: PlaceholderPage, //         /category-edit (extra: {category} or the item)
+  settings_notify: PlaceholderPage, //       /settings/notify
+};

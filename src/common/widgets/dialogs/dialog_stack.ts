@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { logDebug } from '../../utils/logger';
+
+export interface MessageDialogSpec {
+  kind: 'message';
+  message: string;
+  onConfirm: () => void;
+  title: string;
+  subTitle: ReactNode | null;
+  submitButtonText: string;
+  cancelButtonText: string;
+  needCancelButton: boolean;
+  onCancel: (() => void) | null;
+  submitAutoHide: boolean;
+  barrierDismissible: boolean;
+  canPop: boolean;
+  minHeight: number | null;
+  verticalActions: boolean;
+}
+
+export interface ConfirmDialogSpec {
+  kind: 'confirm';
+  /** A Material glyph name or a view. */
+  icon: ReactNode;
+  iconColor: string;
+  onConfirm: () => void;
+  title: string;
+  confirmColor: string;
+  confirmText: string;
+  content: string | null;
+  contentWidget: ReactNode | null;
+  hint: string | null;
+  barrierDismissible: boolean;
+}
+
+export type DialogSpec = MessageDialogSpec | ConfirmDialogSpec;
+
+export interface DialogItem {
+  readonly id: number;
+  readonly spec: DialogSpec;
+  /** False from the moment it closes until its close animation has run. */
+  readonly open: boolean;
+}
+
+/** A dialog's result that its opener can also close early (with the dismiss value). */
+export type DialogPromise<T> = Promise<T> & { close(): void };
+
+/** Cancel label of the two confirm dialogs, the same in every language. */
+export const CONFIRM_CANCEL_TEXT = '取消';
+
+function run(label: string, callback: (() => void) | null | undefined): void {
+  if (!callback) return;
+  try {
+    callback();
+  } catch (e) {
+    logDebug(`[Dialog] ${label} callback failed:`, e);
+  }
+}
+
+/**
+ * The open dialogs and what their buttons, the barrier and the back action do.
+ * `DialogHost` draws them; the show functions add to the one instance.
+ */
+export class DialogStack extends ChangeNotifier {
+  private static _instance: DialogStack | null = null;
+  private _items: readonly DialogItem[] = [];
+  private readonly _resolvers = new Map<number, (value: unknown) => void>();
+  private _nextId = 1;
+
+  static get instance(): DialogStack {
+    DialogStack._instance ??= new DialogStack();
+    return DialogStack._instance;
+  }
+
+  static resetForTests(): void {
+    DialogStack._instance = null;
+  }
+
+  get items(): readonly DialogItem[] {
+    return this._items;
+  }
+
+  get openItems(): DialogItem[] {
+    return this._items.filter((i) => i.open);
+  }
+
+  present<T>(spec: DialogSpec): DialogPromise<T> {
+    const id = this._nextId++;
+    const promise = new Promise<T>((resolve) => this._resolvers.set(id, resolve as (v: unknown) => void)) as DialogPromise<T>;
+    promise.close = () => this.close(id, dismissValue(spec));
+    this._items = [...this._items, { id, spec, open: true }];
+    this.notifyListeners();
+    return promise;
+  }
+
+  confirmTap(id: number): void {
+    const item = this._open(id);
+    if (!item) return;
+    const spec = item.spec;
+    if (spec.kind === 'message') {
+      // The message dialog is still shown while its callback runs.
+      run('confirm', spec.onConfirm);
+      if (spec.submitAutoHide) this.close(id, undefined);
+    } else {
+      this.close(id, true);
+      run('confirm', spec.onConfirm);
+    }
+  }
+
+  cancelTap(id: number): void {
+    const item = this._open(id);
+    if (!item) return;
+    if (item.spec.kind === 'message') {
+      run('cancel', item.spec.onCancel);
+      this.close(id, undefined);
+    } else {
+      this.close(id, false);
+    }
+  }
+
+  barrierTap(id: number): void {
+    const item = this._open(id);
+    if (item && item.spec.barrierDismissible) this.close(id, dismissValue(item.spec));
+  }
+
+  /** The system back action; true when a dialog was shown to take it (closing or not). */
+  backAction(): boolean {
+    const open = this.openItems;
+    const top = open[open.length - 1];
+    if (!top) return false;
+    const canPop = top.spec.kind === 'message' ? top.spec.canPop : true;
+    if (canPop) this.close(top.id, dismissValue(top.spec));
+    return true;
+  }
+
+  /** Closed by the toolkit itself (a barrier tap it took, the Escape key): as a tap outside. */
+  dismiss(id: number): void {
+    const item = this._open(id);
+    if (item) this.close(id, dismissValue(item.spec));
+  }
+
+  close(id: number, value: unknown): void {
+    const item = this._open(id);
+    if (!item) return;
+    this._items = this._items.map((i) => (i.id === id ? { ...i, open: false } : i));
+    const resolve = this._resolvers.get(id);
+    this._resolvers.delete(id);
+    this.notifyListeners();
+    resolve?.(value);
+  }
+
+  /** The close animation has run: forget the dialog. */
+  removeClosed(id: number): void {
+    if (!this._items.some((i) => i.id === id && !i.open)) return;
+    this._items = this._items.filter((i) => i.id !== id);
+    this.notifyListeners();
+  }
+
+  private _open(id: number): DialogItem | null {
+    return this._items.find((i) => i.id === id && i.open) ?? null;
+  }
+}
+
+function dismissValue(spec: DialogSpec): unknown {
+  return spec.kind === 'confirm' ? false : undefined;
+}
+
+/** Buttons of the message dialog in reading order (left to right, or top to bottom). */
+export function messageDialogButtons(spec: MessageDialogSpec): { role: 'confirm' | 'cancel'; text: string }[] {
+  const confirm = { role: 'confirm' as const, text: spec.submitButtonText };
+  if (!spec.needCancelButton) return [confirm];
+  const cancel = { role: 'cancel' as const, text: spec.cancelButtonText };
+  return spec.verticalActions ? [confirm, cancel] : [cancel, confirm];
+}
