@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { IndexPage } from '../../features/index/index_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { RoutePageProps } from './route_entry';
 import type { RouteName } from './route_table';
@@ -13,7 +14,7 @@ export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   splash: PlaceholderPage, //                /splash
   login_by_username: PlaceholderPage, //     /login_by_username
   login: PlaceholderPage, //                 /login
-  home: PlaceholderPage, //                  /
+  home: IndexPage, //                        /
   add: PlaceholderPage, //                   /add (extra: festival)
   edit: PlaceholderPage, //                  /edit?jsonObj
   account: PlaceholderPage, //               /account
