@@ -9,6 +9,7 @@ import { getSolarTermIndex } from './common/utils/helper';
 import { DialogHost } from './common/widgets/dialogs/dialog_host';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { languageTag } from './l10n/app_locale';
+import { appLifecyclePort } from './platform/app_lifecycle';
 import './theme/app_theme.css';
 
 /** Pictures the first screens show, fetched ahead so they appear without a gap. */
@@ -29,6 +30,8 @@ function LocalizedApp() {
   useEffect(() => {
     precachePictures();
   }, []);
+  // Every page, not only the tab shell, hears the system back key.
+  useEffect(() => appLifecyclePort().deliverBackKeyToPage(), []);
   return (
     <IonApp>
       <ResponsiveData>

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { IndexPage } from '../../features/index/index_page';
+import { LoginByUsernamePage } from '../../features/login/login_by_username_page';
+import { LoginPage } from '../../features/login/login_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { RoutePageProps } from './route_entry';
 import type { RouteName } from './route_table';
@@ -12,8 +14,8 @@ import type { RouteName } from './route_table';
 export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   web: PlaceholderPage, //                   /brother/web?url&name
   splash: PlaceholderPage, //                /splash
-  login_by_username: PlaceholderPage, //     /login_by_username
-  login: PlaceholderPage, //                 /login
+  login_by_username: LoginByUsernamePage, //     /login_by_username
+  login: LoginPage, //                       /login
   home: IndexPage, //                        /
   add: PlaceholderPage, //                   /add (extra: festival)
   edit: PlaceholderPage, //                  /edit?jsonObj

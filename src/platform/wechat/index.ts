@@ -21,8 +21,8 @@ export interface WeChatPort {
   /** Registers the app with the SDK; true once registered. */
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  /** Asks WeChat for a sign-in authorisation code. */
-  authorize(): Promise<WeChatResult<string>>;
+  /** Asks WeChat for a sign-in authorisation code with the given scope and state. */
+  authorize(scope: string, state: string): Promise<WeChatResult<string>>;
   shareImage(image: WeChatImage, scene: WeChatShareScene): Promise<WeChatResult>;
   openCustomerService(corpId: string, url: string): Promise<WeChatResult>;
 }
