@@ -7,6 +7,7 @@ import { ProvidersScope, useWatch } from './common/provider/provider_hooks';
 import { AppRouter } from './common/router/router';
 import { getSolarTermIndex } from './common/utils/helper';
 import { DialogHost } from './common/widgets/dialogs/dialog_host';
+import { ModalSheetHost } from './common/widgets/modal_sheet/modal_sheet_host';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { languageTag } from './l10n/app_locale';
 import { appLifecyclePort } from './platform/app_lifecycle';
@@ -38,6 +39,7 @@ function LocalizedApp() {
         <AppRouter />
         <OverlayHost />
         <DialogHost />
+        <ModalSheetHost />
       </ResponsiveData>
     </IonApp>
   );
