@@ -12,12 +12,14 @@ import { AppNavigator } from '../../common/router/app_navigator';
 import type { RoutePageProps } from '../../common/router/route_entry';
 import { GuideManager, GuideType } from '../../common/utils/guide_manager';
 import type { PageContext } from '../../common/utils/http';
+import { logDebug } from '../../common/utils/logger';
 import '../../common/values/icon_fonts';
 import { glyphClassAndText, materialGlyph, type Glyph } from '../../common/values/icons';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appLifecyclePort } from '../../platform/app_lifecycle';
+import { CategoryDrawer } from '../home/category_drawer';
 import { CategoryDrawerOpener } from './category_drawer_opener';
 import { categoryGuideLook, registerCategoryGuide } from './category_guide';
 import { indexTexts } from './index_texts';
@@ -165,7 +167,7 @@ export function IndexPage(_props: RoutePageProps) {
   return (
     <AdaptiveRouteWrapper manager={foldManager} onFoldTransition={onFoldTransition}>
       <IonPage className="index-page">
-        <div className="index-page__body">
+        <div id="index-main" className="index-page__body">
           {tabs.map((tab) =>
             state.isVisited(tab) ? (
               <div key={tab} className="index-page__tab" hidden={tab !== current} data-tab={TAB_NAMES[tab]}>
@@ -187,6 +189,14 @@ export function IndexPage(_props: RoutePageProps) {
           {tabButton(TabIndex.tools)}
           {tabButton(TabIndex.my)}
         </IonTabBar>
+        <CategoryDrawer
+          contentId="index-main"
+          selectedCategoryId={state.selectedCategoryId}
+          onCategorySelected={(id, name, icon, selectedIcon) => {
+            state.chooseCategory(id, name, icon, selectedIcon);
+            logDebug(`选中分类: ${id} - ${name}`);
+          }}
+        />
       </IonPage>
     </AdaptiveRouteWrapper>
   );
