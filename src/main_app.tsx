@@ -8,9 +8,12 @@ import { AppRouter } from './common/router/router';
 import { getSolarTermIndex } from './common/utils/helper';
 import { DialogHost } from './common/widgets/dialogs/dialog_host';
 import { ModalSheetHost } from './common/widgets/modal_sheet/modal_sheet_host';
+import { CoachMarkHost } from './common/widgets/coach_mark/coach_mark_host';
+import { RatingPromptHost } from './common/widgets/rating_prompt/rating_prompt_host';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { languageTag } from './l10n/app_locale';
 import { appLifecyclePort } from './platform/app_lifecycle';
+import { ROUTE_PAGES } from './route_pages';
 import './theme/app_theme.css';
 
 /** Pictures the first screens show, fetched ahead so they appear without a gap. */
@@ -36,10 +39,12 @@ function LocalizedApp() {
   return (
     <IonApp>
       <ResponsiveData>
-        <AppRouter />
+        <AppRouter pages={ROUTE_PAGES} />
         <OverlayHost />
         <DialogHost />
         <ModalSheetHost />
+        <RatingPromptHost />
+        <CoachMarkHost />
       </ResponsiveData>
     </IonApp>
   );

@@ -35,7 +35,11 @@ export function createRootProviders(): AppProviders {
       auth.loadFromStorage();
       return auth;
     })
-    .register(ConfigProvider, (p) => new ConfigProvider(p.get(ConfigRepository)))
+    .register(ConfigProvider, (p) => {
+      const config = new ConfigProvider(p.get(ConfigRepository));
+      config.loadFromStorage();
+      return config;
+    })
     .register(FestivalProvider, (p) => new FestivalProvider(p.get(ConfigRepository)))
     .register(UserProfileState, () => new UserProfileState())
     // Bound to the profile but built once: a profile change never replaces it.

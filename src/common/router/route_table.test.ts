@@ -87,8 +87,9 @@ describe('the first location and how pages are shown', () => {
     ['/', '/splash'],
     ['', '/splash'],
     ['/?a=1', '/splash'],
-    ['/about', '/about'],
-    ['/detail/1?jsonObj=x', '/detail/1?jsonObj=x'],
+    ['/splash', '/splash'],
+    ['/about', '/splash?next=%2Fabout'],
+    ['/detail/1?jsonObj=x', '/splash?next=%2Fdetail%2F1%3FjsonObj%3Dx'],
   ])('starts %s at %s', (platform, first) => {
     expect(initialLocation(platform)).toBe(first);
   });

@@ -1,6 +1,7 @@
+import { gateLocation } from './splash_gate';
 /**
  * Every page the app opens by path, in match order. The pages themselves
- * are bound in `route_pages.tsx`; this file stays free of the UI so the
+ * are bound in the app's `route_pages.tsx`; this file stays free of the UI so the
  * table and the sign-in rule can be checked on their own.
  */
 export interface RouteDef {
@@ -109,10 +110,12 @@ export function redirectFor(pathname: string, isLoggedIn: boolean): string | nul
   return isPublicLocation(pathname) ? null : LOGIN_PATH;
 }
 
-/** The first location: the bare root starts at the splash page. */
+/**
+ * The first location: always the splash page, which runs the consent and
+ * start-up, carrying any other first location on to open afterwards.
+ */
 export function initialLocation(platformLocation: string): string {
-  const { pathname } = splitLocation(platformLocation);
-  return pathname === '/' || pathname === '' ? SPLASH_PATH : platformLocation;
+  return gateLocation(platformLocation);
 }
 
 export function splitLocation(location: string): { pathname: string; search: string } {

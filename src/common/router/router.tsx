@@ -1,5 +1,5 @@
 import { IonModal, IonRouterOutlet, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';
 import { FoldableStateManager, type ActiveDialogInfo } from '../adaptive/foldable_state_manager';
 import { useScreenMetrics } from '../adaptive/responsive_data';
@@ -14,8 +14,8 @@ import type { NavEntry, NavStack } from './nav_stack';
 import { planPages, settlePages, type PagePlan } from './page_plan';
 import { PAGE_TRANSITION_MS, prefersReducedMotion, slidePageAnimation } from './page_transition';
 import { PlaceholderPage } from './placeholder_page';
-import { argsOf, RouteEntryContext } from './route_entry';
-import { ROUTE_PAGES } from './route_pages';
+import type { RouteName } from './route_table';
+import { argsOf, RouteEntryContext, type RoutePageProps } from './route_entry';
 
 /** Below Ionic's overlays (100): the router only pops once no overlay wants the key. */
 const ROUTER_BACK_PRIORITY = 0;
@@ -46,8 +46,13 @@ function useStackEntries(stack: NavStack): readonly NavEntry[] {
   );
 }
 
+/** The page of each route by name; the app binds them, so the router needs no feature code. */
+export type RoutePages = Partial<Record<RouteName, ComponentType<RoutePageProps>>>;
+const RoutePagesContext = createContext<RoutePages>({});
+
 /** A route's page inside its entry's context; an unknown location shows its own address. */
 function RouteView({ entry }: { entry: NavEntry }) {
+  const pages = useContext(RoutePagesContext);
   const args = argsOf(entry) ?? {
     route: { path: entry.pathname, name: entry.pathname, isPublic: false },
     params: {},
@@ -55,7 +60,7 @@ function RouteView({ entry }: { entry: NavEntry }) {
     pathname: entry.pathname,
     extra: entry.extra,
   };
-  const Page = entry.match ? ROUTE_PAGES[entry.match.route.name as keyof typeof ROUTE_PAGES] : PlaceholderPage;
+  const Page = (entry.match && pages[entry.match.route.name as RouteName]) || PlaceholderPage;
   return (
     <RouteEntryContext.Provider value={{ entry, args }}>
       <Page args={args} />
@@ -279,7 +284,7 @@ function DialogPages({ entries, stack, manager }: { entries: readonly NavEntry[]
  * sliding in on phones and centred dialog pages on dual-pane screens. Mount
  * once inside `IonApp`, below the providers scope.
  */
-export function AppRouter() {
+export function AppRouter({ pages }: { pages: RoutePages }) {
   const providers = useOptionalProviders();
   const stack = appNavStack();
   stack.configure({
@@ -303,9 +308,9 @@ export function AppRouter() {
   }, [stack]);
 
   return (
-    <>
+    <RoutePagesContext.Provider value={pages}>
       <PageStack entries={entries} />
       <DialogPages entries={entries} stack={stack} manager={manager} />
-    </>
+    </RoutePagesContext.Provider>
   );
 }

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { IndexPage } from '../../features/index/index_page';
-import { LoginByUsernamePage } from '../../features/login/login_by_username_page';
-import { LoginPage } from '../../features/login/login_page';
-import { PlaceholderPage } from './placeholder_page';
-import type { RoutePageProps } from './route_entry';
-import type { RouteName } from './route_table';
+import { IndexPage } from './features/index/index_page';
+import { LoginByUsernamePage } from './features/login/login_by_username_page';
+import { LoginPage } from './features/login/login_page';
+import { SplashPage } from './features/splash/splash_page';
+import { PlaceholderPage } from './common/router/placeholder_page';
+import type { RoutePageProps } from './common/router/route_entry';
+import type { RouteName } from './common/router/route_table';
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in
@@ -13,7 +14,7 @@ import type { RouteName } from './route_table';
  */
 export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   web: PlaceholderPage, //                   /brother/web?url&name
-  splash: PlaceholderPage, //                /splash
+  splash: SplashPage, //                     /splash
   login_by_username: LoginByUsernamePage, //     /login_by_username
   login: LoginPage, //                       /login
   home: IndexPage, //                        /

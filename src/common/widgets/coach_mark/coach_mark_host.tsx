@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { CoachMarkOverlay, type CoachMarkScope } from './coach_mark_scope';
+import './coach_mark.css';
+
+interface Box {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+const BUBBLE_GAP = 12;
+
+function useScope(scope: CoachMarkScope): void {
+  useSyncExternalStore(
+    (onChange) => {
+      scope.addListener(onChange);
+      return () => scope.removeListener(onChange);
+    },
+    () => scope.version,
+  );
+}
+
+/** The cut-out round the target, padding included; a circle is drawn round the padded box. */
+function cutOutOf(rect: DOMRect, padding: { top: number; right: number; bottom: number; left: number }, circle: boolean): Box {
+  const box = {
+    top: rect.top - padding.top,
+    left: rect.left - padding.left,
+    width: rect.width + padding.left + padding.right,
+    height: rect.height + padding.top + padding.bottom,
+  };
+  if (!circle) return box;
+  const side = Math.max(box.width, box.height);
+  return { top: box.top + (box.height - side) / 2, left: box.left + (box.width - side) / 2, width: side, height: side };
+}
+
+/**
+ * Draws the running coach mark of the app-wide scope: the dimmed screen with the target cut out and
+ * the bubble beside it. A tap anywhere moves to the next mark; after the last it closes. Mount once.
+ */
+export function CoachMarkHost() {
+  const scope = CoachMarkOverlay.registerDefaultScope();
+  useScope(scope);
+  const current = scope.current;
+  const [box, setBox] = useState<Box | null>(null);
+
+  useLayoutEffect(() => {
+    const element = current?.element() ?? null;
+    if (!current || !element) {
+      setBox(null);
+      return;
+    }
+    element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const measure = () => setBox(cutOutOf(element.getBoundingClientRect(), current.spec.padding, current.spec.shape.kind === 'circle'));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [current?.key, current?.spec, current?.element]);
+
+  useEffect(() => {
+    if (!current) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') scope.dismiss();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [current, scope]);
+
+  if (!current || !box) return null;
+  const { spec } = current;
+  const below = box.top + box.height / 2 < window.innerHeight / 2;
+  const radius = spec.shape.kind === 'circle' ? '50%' : `${spec.shape.radius}px`;
+  const bubble: CSSProperties = {
+    background: spec.bubbleColor,
+    padding: spec.bubblePadding,
+    color: spec.textColor,
+    textAlign: spec.textAlign,
+    left: Math.max(8, Math.min(box.left, window.innerWidth - 8 - 280)),
+    ...(below ? { top: box.top + box.height + BUBBLE_GAP } : { bottom: window.innerHeight - box.top + BUBBLE_GAP }),
+  };
+  return (
+    <div className="coach-mark" role="dialog" aria-label={spec.description} onClick={() => scope.next()}>
+      <div
+        className="coach-mark__cut-out"
+        style={{
+          top: box.top,
+          left: box.left,
+          width: box.width,
+          height: box.height,
+          borderRadius: radius,
+          boxShadow: `0 0 0 200vmax ${spec.dimColor}`,
+          opacity: spec.overlayOpacity,
+        }}
+      />
+      <div className="coach-mark__bubble" style={bubble}>
+        <span style={{ ...spec.descTextStyle, color: spec.descTextStyle.color }}>{spec.description}</span>
+      </div>
+    </div>
+  );
+}

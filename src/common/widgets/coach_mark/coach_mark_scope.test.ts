@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { CoachMarkScope, EDGE_INSETS_ZERO, type CoachMarkSpec } from './coach_mark_scope';
+
+const spec = (description: string): CoachMarkSpec => ({
+  description,
+  shape: { kind: 'circle' },
+  padding: EDGE_INSETS_ZERO,
+  descTextStyle: { fontSize: 16, fontWeight: 400, color: '#476983' },
+  textAlign: 'start',
+  dimColor: 'rgba(0,0,0,0.45)',
+  overlayOpacity: 0.5,
+  bubbleColor: '#F6E7D3',
+  bubblePadding: 20,
+  textColor: '#7EA2A2',
+});
+
+describe('CoachMarkScope', () => {
+  it('shows a sequence in the given order and closes after the last', () => {
+    const scope = new CoachMarkScope();
+    for (const key of ['mode', 'style', 'fab']) scope.registerTarget(key, () => null, spec(key));
+    scope.startShowCase(['mode', 'style', 'fab']);
+    const seen: (string | null)[] = [scope.currentKey];
+    scope.next();
+    seen.push(scope.currentKey);
+    scope.next();
+    seen.push(scope.currentKey);
+    scope.next();
+    expect(seen).toEqual(['mode', 'style', 'fab']);
+    expect(scope.isShowing).toBe(false);
+  });
+
+  it('passes over a key whose target is not on screen, also when it leaves while shown', () => {
+    const scope = new CoachMarkScope();
+    const unregisterA = scope.registerTarget('a', () => null, spec('a'));
+    scope.registerTarget('c', () => null, spec('c'));
+    scope.startShowCase(['a', 'b', 'c']);
+    expect(scope.current?.spec.description).toBe('a');
+    unregisterA();
+    expect(scope.currentKey).toBe('c');
+  });
+});

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplashController } from './splash_controller';
+import type { StartupOutcome } from './app_startup';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A start-up the test finishes: first the consent/bootstrap, then the preload. */
+class FakeStartup {
+  readonly outcome = deferred<StartupOutcome>();
+  readonly preloadRun = deferred<void>();
+  preload: Promise<void> | null = null;
+
+  run() {
+    return this.outcome.promise;
+  }
+
+  finish(outcome: StartupOutcome = 'started') {
+    if (outcome === 'started') this.preload = this.preloadRun.promise;
+    this.outcome.resolve(outcome);
+  }
+}
+
+let startup: FakeStartup;
+let went: string[];
+let labels: string[];
+
+function makeController(next: string | null = null): SplashController {
+  const controller = new SplashController({ startup, go: (l) => went.push(l), next });
+  controller.addListener(() => labels.push(controller.skipLabel));
+  return controller;
+}
+
+const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startup = new FakeStartup();
+  went = [];
+  labels = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SplashController', () => {
+  it('counts 3, 2, 1, 0 a second apart, keeps "跳过(0)" while the preload runs, then goes home once', async () => {
+    const c = makeController();
+    expect(c.skipLabel).toBe('跳过(3)');
+    c.start();
+    startup.finish();
+    await tick(0);
+    expect(c.countingDown).toBe(true);
+
+    await tick(999);
+    expect(c.skipLabel).toBe('跳过(3)');
+    await tick(1);
+    expect(c.skipLabel).toBe('跳过(2)');
+    await tick(2000);
+    expect(labels).toEqual(['跳过(2)', '跳过(1)', '跳过(0)']);
+    expect(c.countingDown).toBe(false);
+
+    await tick(5000);
+    expect(went).toEqual([]);
+    expect(c.skipLabel).toBe('跳过(0)');
+    startup.preloadRun.resolve();
+    await tick(0);
+    expect(went).toEqual(['/']);
+    expect(c.navigated).toBe(true);
+  });
+
+  it('keeps "跳过(3)" and runs no countdown while the consent dialog waits', async () => {
+    const c = makeController();
+    c.start();
+    await tick(10_000);
+    expect(c.skipLabel).toBe('跳过(3)');
+    expect(c.countingDown).toBe(false);
+    expect(went).toEqual([]);
+  });
+
+  it('opens home once for any number of skips, and for a skip followed by the countdown end', async () => {
+    const c = makeController();
+    c.start();
+    startup.finish();
+    await tick(1000);
+    c.skip();
+    c.skip();
+    c.skip();
+    expect(c.countingDown).toBe(false);
+    startup.preloadRun.resolve();
+    await tick(5000);
+    expect(went).toEqual(['/']);
+    expect(labels).toEqual(['跳过(2)']);
+  });
+
+  it('makes a skip before the start-up has finished wait for the consent and the preload', async () => {
+    const c = makeController();
+    c.start();
+    await tick(0);
+    c.skip();
+    await tick(10_000);
+    expect(went).toEqual([]);
+    startup.finish();
+    await tick(0);
+    expect(went).toEqual([]);
+    expect(c.countingDown).toBe(false);
+    startup.preloadRun.resolve();
+    await tick(0);
+    expect(went).toEqual(['/']);
+  });
+
+  it('ends without navigating when the consent is refused, skip or not', async () => {
+    const c = makeController();
+    c.start();
+    c.skip();
+    startup.finish('refused');
+    await tick(10_000);
+    expect(c.ended).toBe(true);
+    expect(c.showsSkip).toBe(false);
+    expect(went).toEqual([]);
+  });
+
+  it('neither counts nor navigates once disposed', async () => {
+    const c = makeController();
+    c.start();
+    startup.finish();
+    await tick(1000);
+    c.skip();
+    c.dispose();
+    startup.preloadRun.resolve();
+    await tick(10_000);
+    expect(went).toEqual([]);
+
+    const early = new SplashController({ startup, go: (l) => went.push(l) });
+    early.start();
+    early.dispose();
+    await tick(10_000);
+    expect(went).toEqual([]);
+    expect(early.countingDown).toBe(false);
+  });
+
+  it('shows another first location right after the start-up, without countdown or waiting for the preload', async () => {
+    const c = makeController('/about');
+    expect(c.showsSkip).toBe(false);
+    c.start();
+    await tick(0);
+    expect(went).toEqual([]);
+    startup.finish();
+    await tick(0);
+    expect(went).toEqual(['/about']);
+    expect(c.countingDown).toBe(false);
+  });
+});

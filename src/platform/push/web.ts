@@ -1,0 +1,10 @@
+import type { PushPort } from './index';
+
+// A browser has no push SDK: it never starts, so no alias is bound and no badge is kept.
+export const webPush: PushPort = {
+  async initialize() {
+    return false;
+  },
+  async bindAlias() {},
+  async setBadge() {},
+};
