@@ -55,11 +55,14 @@ function makeStack(url = '/', opts: { loggedIn?: boolean; dualPane?: boolean } =
 }
 
 describe('NavStack', () => {
-  it('starts at the splash page from the bare root and keeps any other first address', () => {
+  it('starts every first address at the splash page, which carries it on', () => {
     expect(makeStack('/').paths()).toEqual(['/splash']);
     expect(makeStack('/').history.location).toBe('/splash');
-    expect(makeStack('/about').paths()).toEqual(['/about']);
-    expect(makeStack('/tool/almanac?date=2025-01-01', { loggedIn: false }).paths()).toEqual(['/login']);
+    expect(makeStack('/about').paths()).toEqual(['/splash?next=%2Fabout']);
+    expect(makeStack('/about').history.location).toBe('/splash?next=%2Fabout');
+    expect(makeStack('/tool/almanac?date=2025-01-01', { loggedIn: false }).history.location).toBe(
+      '/splash?next=%2Ftool%2Falmanac%3Fdate%3D2025-01-01',
+    );
   });
 
   it('resolves a push with the value its page pops with', async () => {
