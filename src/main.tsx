@@ -10,7 +10,8 @@ import { startUp } from './start_up';
 
 // Ionic ignores prefers-reduced-motion, so the app honours it itself.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-setupIonicReact({ mode: 'md', animated: !reducedMotion });
+// The system back key reaches the page as a "backbutton" event (the lifecycle port hands it over).
+setupIonicReact({ mode: 'md', animated: !reducedMotion, hardwareBackButton: true });
 
 async function main(): Promise<void> {
   const providers = await startUp();

@@ -20,6 +20,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { CategoryDrawer } from '../home/category_drawer';
+import { HomeView } from '../home/home_view';
 import { CategoryDrawerOpener } from './category_drawer_opener';
 import { categoryGuideLook, registerCategoryGuide } from './category_guide';
 import { indexTexts } from './index_texts';
@@ -171,7 +172,7 @@ export function IndexPage(_props: RoutePageProps) {
           {tabs.map((tab) =>
             state.isVisited(tab) ? (
               <div key={tab} className="index-page__tab" hidden={tab !== current} data-tab={TAB_NAMES[tab]}>
-                <TabPlaceholder title={tabTitle(tab, state, l10n)} active={tab === current} />
+                {tab === TabIndex.home ? <HomeView /> : <TabPlaceholder title={tabTitle(tab, state, l10n)} active={tab === current} />}
               </div>
             ) : null,
           )}

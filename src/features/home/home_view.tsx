@@ -1,0 +1,355 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { arrowDown } from 'ionicons/icons';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FoldableStateManager } from '../../common/adaptive/foldable_state_manager';
+import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';
+import { ScreenState } from '../../common/adaptive/screen_state';
+import type { DateInfoItem } from '../../common/entities/important_date_entities';
+import { DateListProvider } from '../../common/provider/date_list_provider';
+import { FestivalProvider } from '../../common/provider/festival_provider';
+import { useNotifier, useProviders, useRead, useWatch } from '../../common/provider/provider_hooks';
+import { AppNavigator } from '../../common/router/app_navigator';
+import { formatDatePattern } from '../../common/utils/date_util';
+import { GuideManager, GuideType } from '../../common/utils/guide_manager';
+import { OfflineBanner } from '../../common/widgets/offline_banner/offline_banner';
+import { PrivacyGestureHandler } from '../../common/widgets/privacy/privacy_gesture_handler';
+import '../../common/values/icon_fonts';
+import { ConfigRepository } from '../../data/repository/config_repository';
+import { DateRepository } from '../../data/repository/date_repository';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppListItem } from './app_list_item';
+import { appListItemFieldsOf } from './app_list_item_model';
+import { HomeDetailPane } from './home_detail_pane';
+import { HomeHeader } from './home_header';
+import { REFRESH_TRIGGER_DISTANCE, type HomeRefreshController, type LoadIndicator, type RefreshIndicator } from './home_refresh_controller';
+import { homeTexts } from './home_texts';
+import { HomeViewMixin, type HomePage, type RowController } from './home_view_mixin';
+import { HomeViewModel } from './home_view_model';
+import { createHomeMixinDeps } from './home_view_wiring';
+import './home_view.css';
+
+/** A removed row slides out and shrinks away in this time. */
+export const ROW_SLIDE_OUT_MS = 140;
+const SKELETON_ROWS = 8;
+/** Pulled past the trigger this far more starts the refresh by itself. */
+const REFRESH_PULL_MAX = REFRESH_TRIGGER_DISTANCE + 60;
+
+function refreshText(state: RefreshIndicator, l10n: AppLocalizations): string {
+  switch (state) {
+    case 'release':
+      return l10n.text(homeTexts.refreshRelease);
+    case 'refreshing':
+      return l10n.text(homeTexts.refreshing);
+    case 'done':
+      return l10n.text(homeTexts.refreshDone);
+    case 'failed':
+      return l10n.text(homeTexts.refreshFailed);
+    default:
+      return l10n.text(homeTexts.refreshPull);
+  }
+}
+
+function loadText(state: LoadIndicator, l10n: AppLocalizations): string {
+  switch (state) {
+    case 'loading':
+      return l10n.text(homeTexts.loading);
+    case 'done':
+      return l10n.text(homeTexts.loadDone);
+    case 'noMore':
+      return l10n.text(homeTexts.loadNoMore);
+    case 'failed':
+      return l10n.text(homeTexts.loadFailed);
+    default:
+      return l10n.text(homeTexts.loadPull);
+  }
+}
+
+/** The pulled header's two lines: the state, and when the list was last refreshed. */
+function refreshLines(controller: HomeRefreshController, state: RefreshIndicator, l10n: AppLocalizations): string {
+  const last = controller.lastRefreshedAt;
+  const stateText = refreshText(state, l10n);
+  if (!last) return stateText;
+  return `${stateText}\n${l10n.format(homeTexts.lastUpdated, { time: formatDatePattern(last, 'HH:mm', 'zh-CN') })}`;
+}
+
+function RefreshHeader({ controller }: { controller: HomeRefreshController }) {
+  const l10n = useAppLocalizations();
+  const state = controller.refreshIndicator;
+  // While running and for the moment its result shows, the header is in its refreshing form.
+  const pulled = state === 'idle' || state === 'pull' || state === 'release';
+  return (
+    <IonRefresherContent
+      className="home-refresher"
+      pullingIcon={arrowDown}
+      pullingText={refreshLines(controller, pulled ? state : 'pull', l10n)}
+      refreshingSpinner={state === 'refreshing' ? 'circular' : null}
+      refreshingText={refreshLines(controller, pulled ? 'refreshing' : state, l10n)}
+    />
+  );
+}
+
+interface HomeRowProps {
+  item: DateInfoItem;
+  mixin: HomeViewMixin;
+  isDualPane: boolean;
+  selectedId: number | null;
+  privacySpace: boolean;
+}
+
+/** A row with its actions: pin to the right, delete, hide or restore and edit to the left. */
+function HomeRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowProps) {
+  const l10n = useAppLocalizations();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const [leaving, setLeaving] = useState(false);
+  const controller: RowController = useMemo(
+    () => ({
+      slideOut: () =>
+        new Promise<void>((resolve) => {
+          setLeaving(true);
+          setTimeout(resolve, ROW_SLIDE_OUT_MS);
+        }),
+    }),
+    [],
+  );
+  const act = (run: () => Promise<void>) => {
+    void sliding.current?.close();
+    void run();
+  };
+  const pinned = item.isTop !== 0;
+  return (
+    <IonItemSliding ref={sliding} className={`home-row${leaving ? ' home-row--leaving' : ''}`} data-entry-id={item.id}>
+      <IonItemOptions side="start" className="home-row__options home-row__options--start">
+        <IonItemOption className="home-row__action home-row__action--pin" onClick={() => act(() => mixin.handleToggleTop(item))}>
+          <span className="home-row__action-body">
+            <span className="material-icons-round" aria-hidden="true">
+              {pinned ? 'vertical_align_bottom' : 'vertical_align_top'}
+            </span>
+            <span>{l10n.text(pinned ? homeTexts.unpin : homeTexts.pin)}</span>
+          </span>
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none" className="home-row__item" detail={false}>
+        <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
+      </IonItem>
+      <IonItemOptions side="end" className="home-row__options home-row__options--end">
+        <IonItemOption className="home-row__action home-row__action--delete" onClick={() => act(() => mixin.handleDelete(controller, item.id))}>
+          <span className="home-row__action-body">
+            <span className="material-icons-round" aria-hidden="true">
+              delete_outline
+            </span>
+            <span>{l10n.text(homeTexts.delete)}</span>
+          </span>
+        </IonItemOption>
+        {privacySpace ? (
+          <IonItemOption className="home-row__action home-row__action--restore" onClick={() => act(() => mixin.handleRestoreFromHidden(controller, item))}>
+            <span className="home-row__action-body">
+              <span className="material-icons-round" aria-hidden="true">
+                visibility
+              </span>
+              <span>{l10n.text(homeTexts.restore)}</span>
+            </span>
+          </IonItemOption>
+        ) : (
+          <IonItemOption className="home-row__action home-row__action--hide" onClick={() => act(() => mixin.handleSetToHidden(controller, item))}>
+            <span className="home-row__action-body">
+              <span className="material-icons-round" aria-hidden="true">
+                visibility_off
+              </span>
+              <span>{l10n.text(homeTexts.hide)}</span>
+            </span>
+          </IonItemOption>
+        )}
+        <IonItemOption className="home-row__action home-row__action--edit" onClick={() => act(() => mixin.handleEditAction(item))}>
+          <span className="home-row__action-body">
+            <span className="material-icons-round" aria-hidden="true">
+              edit
+            </span>
+            <span>{l10n.text(homeTexts.edit)}</span>
+          </span>
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+function SkeletonRows({ viewModel }: { viewModel: HomeViewModel }) {
+  return (
+    <div className="home-skeleton" aria-busy="true" data-testid="home-skeleton">
+      {Array.from({ length: SKELETON_ROWS }, (_, i) => {
+        const item = viewModel.getSkeletonItem(i);
+        return (
+          <div key={i} className="home-skeleton__row">
+            <AppListItem {...appListItemFieldsOf(item, false, null)} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function NoDataView() {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="home-no-data">
+      <img className="home-no-data__picture" src="/assets/images/no_data.png" alt="" draggable={false} />
+      <p className="home-no-data__text">{l10n.text(homeTexts.noData)}</p>
+    </div>
+  );
+}
+
+/** The tab's page: owns its view model for as long as it is shown. */
+export function HomeView() {
+  const providers = useProviders();
+  const [viewModel] = useState(
+    () => new HomeViewModel(providers.get(DateRepository), providers.get(ConfigRepository), providers.get(FestivalProvider)),
+  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return <HomeViewAdaptive viewModel={viewModel} />;
+}
+
+function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
+  const providers = useProviders();
+  const l10n = useAppLocalizations();
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+  const mounted = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const foldManager = useRead(FoldableStateManager);
+  const [mixin] = useState(() => {
+    const page: HomePage = {
+      context: { push: (path) => AppNavigator.push(path), isShown: () => mounted.current },
+      isMounted: () => mounted.current,
+      afterFrame: (run) => {
+        requestAnimationFrame(() => run());
+      },
+      rebuild: () => rebuild(),
+    };
+    const created = new HomeViewMixin(createHomeMixinDeps(providers, viewModel, (entry) => l10nRef.current.text(entry)), page);
+    // Before the first draw, so the list area is the privacy guide's target from the start.
+    created.registerGuides();
+    return created;
+  });
+  useNotifier(viewModel);
+  const dateList = useWatch(DateListProvider);
+  const controller = mixin.refreshController;
+  useNotifier(controller);
+  useNotifier(ScreenState.instance);
+  const isDualPane = ScreenState.instance.isDualPane;
+  const completeRefresh = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    mixin.initHomeMixin();
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) mixin.restoreSnapshot(foldManager);
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      mixin.saveSnapshot(foldManager);
+      mixin.disposeHomeMixin();
+    };
+  }, [mixin, foldManager]);
+
+  useEffect(() => {
+    mixin.selectFirstRowIfNeeded(isDualPane);
+  });
+
+  // The pulled header closes once its result has been shown.
+  useEffect(() => {
+    if (controller.refreshIndicator === 'idle' && completeRefresh.current) {
+      completeRefresh.current();
+      completeRefresh.current = null;
+    }
+  }, [controller.refreshIndicator]);
+
+  const items = dateList.items;
+  const loading = dateList.isLoading;
+  const privacySpace = mixin.isPrivacySpace;
+
+  const onPull = (event: CustomEvent) => {
+    void (event.target as HTMLIonRefresherElement).getProgress().then((progress) => controller.pulling(progress));
+  };
+  const onRefresh = (event: RefresherCustomEvent) => {
+    completeRefresh.current = () => void event.detail.complete();
+    void mixin.pullToRefresh(isDualPane);
+  };
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    void mixin.onLoadMore().finally(() => void event.target.complete());
+  };
+
+  let body;
+  if (loading) body = <SkeletonRows viewModel={viewModel} />;
+  else if (items.length === 0) body = <NoDataView />;
+  else
+    body = (
+      <IonList lines="none" className="home-list__rows">
+        {items.map((item) => (
+          <HomeRow key={item.id} item={item} mixin={mixin} isDualPane={isDualPane} selectedId={viewModel.selectedId} privacySpace={privacySpace} />
+        ))}
+      </IonList>
+    );
+
+  const listArea = (
+    <PrivacyGestureHandler onVerified={() => undefined}>
+      <div className="home-list-area">
+        <IonContent className="home-list" scrollY>
+          <IonRefresher
+            slot="fixed"
+            pullMin={REFRESH_TRIGGER_DISTANCE}
+            pullMax={REFRESH_PULL_MAX}
+            onIonPull={onPull}
+            onIonRefresh={onRefresh}
+            onIonPullEnd={() => controller.pullCancelled()}
+          >
+            <RefreshHeader controller={controller} />
+          </IonRefresher>
+          {body}
+          <IonInfiniteScroll threshold={`${REFRESH_TRIGGER_DISTANCE}px`} disabled={loading || items.length === 0 || controller.loadIndicator === 'noMore'} onIonInfinite={onInfinite}>
+            <div className="home-load-anchor" />
+          </IonInfiniteScroll>
+          {!loading && items.length > 0 ? (
+            <div className="home-load-footer" aria-live="polite">
+              {loadText(controller.loadIndicator, l10n)}
+            </div>
+          ) : null}
+        </IonContent>
+      </div>
+    </PrivacyGestureHandler>
+  );
+
+  const leftPane = (
+    <div className="home-left-pane">
+      <HomeHeader festivalInfo={viewModel.festivalInfo} headerDate={viewModel.headerDate} onTapDate={() => mixin.openCalendarAtHeaderDay()} />
+      <OfflineBanner />
+      <div className="home-list-slot">{GuideManager.instance.buildShowcase(listArea, l10n, GuideType.privacyMode)}</div>
+    </div>
+  );
+
+  if (!isDualPane) return <div className="home-view">{leftPane}</div>;
+  const split = LayoutBreakpoints.computeSplitFlex(ScreenState.instance.metrics);
+  return (
+    <div className="home-view home-view--dual">
+      <div className="home-view__list-pane" style={{ flex: `${split.listFlex} 1 0` }}>
+        {leftPane}
+      </div>
+      <div className="home-view__divider" style={{ width: split.dividerW }} />
+      <div className="home-view__detail-pane" style={{ flex: `${split.detailFlex} 1 0` }}>
+        <HomeDetailPane selectedId={viewModel.selectedId} selectedJson={viewModel.selectedJson} />
+      </div>
+    </div>
+  );
+}
