@@ -43,3 +43,15 @@ export async function pressBackKey(page: Page): Promise<void> {
 export async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe(path);
 }
+
+/** Signs the seed account in through the user-name page, as a person would. */
+export async function signInThroughPage(page: Page, username = 'demo', password = 'zorvel123'): Promise<void> {
+  await page.goto('/login_by_username');
+  const skip = page.getByText(/跳过\(\d\)/);
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByRole('textbox', { name: '用户名' }).fill(username);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expectPath(page, '/');
+}
