@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { rsp } from '../../adaptive/responsive_size';
+import '../../values/icon_fonts';
+import { materialGlyph } from '../../values/icons';
+import { GlyphIcon } from '../icon_selector/app_icon_view';
+
+const ACCENT = '#7EA2A2';
+
+/**
+ * A toolbar icon in the accent colour: the design size scaled like text, then held inside
+ * [min, max] so it neither grows nor shrinks past that on any screen.
+ */
+function toolbarIcon(name: string, design: number, min: number, max: number): ReactNode {
+  const size = Math.min(max, Math.max(min, rsp(design)));
+  return <GlyphIcon glyph={materialGlyph(name)} size={size} color={ACCENT} />;
+}
+
+export const backIconButton = (): ReactNode => toolbarIcon('arrow_back', 24, 20, 24);
+export const submitIconButton = (): ReactNode => toolbarIcon('check', 26, 24, 28);
+export const editIconButton = (): ReactNode => toolbarIcon('edit', 24, 20, 24);
+export const widgetIconButton = (): ReactNode => toolbarIcon('widgets', 24, 20, 24);
+export const helpIconButton = (): ReactNode => toolbarIcon('help_outline', 24, 20, 24);
+export const weChatIconButton = (): ReactNode => toolbarIcon('support_agent', 24, 20, 24);
+export const trashIconButton = (): ReactNode => toolbarIcon('delete_outline', 24, 20, 24);
