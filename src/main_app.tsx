@@ -33,6 +33,7 @@ function LocalizedApp() {
   }, [locale]);
   useEffect(() => {
     precachePictures();
+    document.getElementById('boot-splash')?.remove();
   }, []);
   // Every page, not only the tab shell, hears the system back key.
   useEffect(() => appLifecyclePort().deliverBackKeyToPage(), []);

@@ -1,11 +1,17 @@
-import type { ComponentType } from 'react';
-import { IndexPage } from './features/index/index_page';
-import { LoginByUsernamePage } from './features/login/login_by_username_page';
-import { LoginPage } from './features/login/login_page';
+import { lazy, type ComponentType } from 'react';
 import { SplashPage } from './features/splash/splash_page';
 import { PlaceholderPage } from './common/router/placeholder_page';
 import type { RoutePageProps } from './common/router/route_entry';
 import type { RouteName } from './common/router/route_table';
+
+/** A page whose code loads when it is first opened, so the splash page paints sooner. */
+function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps>): ComponentType<RoutePageProps> {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const IndexPage = later(() => import('./features/index/index_page'), (m) => m.IndexPage);
+const LoginPage = later(() => import('./features/login/login_page'), (m) => m.LoginPage);
+const LoginByUsernamePage = later(() => import('./features/login/login_by_username_page'), (m) => m.LoginByUsernamePage);
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in

@@ -1,5 +1,5 @@
 import { IonModal, IonRouterOutlet, type BackButtonEvent } from '@ionic/react';
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';
 import { FoldableStateManager, type ActiveDialogInfo } from '../adaptive/foldable_state_manager';
 import { useScreenMetrics } from '../adaptive/responsive_data';
@@ -63,7 +63,9 @@ function RouteView({ entry }: { entry: NavEntry }) {
   const Page = (entry.match && pages[entry.match.route.name as RouteName]) || PlaceholderPage;
   return (
     <RouteEntryContext.Provider value={{ entry, args }}>
-      <Page args={args} />
+      <Suspense fallback={null}>
+        <Page args={args} />
+      </Suspense>
     </RouteEntryContext.Provider>
   );
 }
