@@ -51,7 +51,9 @@ export async function signInThroughPage(page: Page, username = 'demo', password 
   if (await skip.isVisible().catch(() => false)) await skip.click();
   await page.getByRole('textbox', { name: '用户名' }).fill(username);
   await page.getByRole('textbox', { name: '密码' }).fill(password);
-  await page.getByRole('checkbox').check();
+  const agreement = page.getByRole('checkbox');
+  await agreement.click();
+  await expect(agreement).toBeChecked();
   await page.getByRole('button', { name: '登 录' }).click();
   await expectPath(page, '/');
 }
