@@ -7,9 +7,25 @@ export function readStored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), STORE_PREFIX + key);
 }
 
-/** Opens `path` on a device that has already agreed to the terms. */
-export async function openAgreed(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), `${STORE_PREFIX}user_pravicy_agreement`);
+const GUIDE_KEYS = [
+  'category_nav_guide',
+  'swipe_action_guide',
+  'detail_display_mode_guide',
+  'detail_style_selector_guide',
+  'detail_fab_guide',
+  'privacy_mode_guide',
+  'profile_edit_guide',
+];
+
+/**
+ * Opens `path` on a device that has already agreed to the terms and, unless
+ * asked otherwise, seen the first-use guides (they would cover what a test taps).
+ */
+export async function openAgreed(page: Page, path = '/', { guidesSeen = true } = {}): Promise<void> {
+  const keys = ['user_pravicy_agreement', ...(guidesSeen ? GUIDE_KEYS : [])].map((key) => STORE_PREFIX + key);
+  await page.addInitScript((storeKeys) => {
+    for (const key of storeKeys) window.localStorage.setItem(key, 'true');
+  }, keys);
   await page.goto(path);
 }
 
