@@ -3,6 +3,9 @@ import { execSync } from 'node:child_process';
 
 const servicePort = Number(process.env.ZORVEL_E2E_SERVICE_PORT ?? 18787);
 const appPort = Number(process.env.ZORVEL_E2E_APP_PORT ?? 14173);
+// The build under test; its service address is baked in at build time (VITE_API_BASE).
+const distDir = process.env.ZORVEL_E2E_DIST ?? 'dist-e2e';
+const dataDir = `.e2e/service-data-${servicePort}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,21 +47,21 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `rm -rf .e2e/service-data && npx tsx server/main.ts`,
+      command: `rm -rf ${dataDir} && npx tsx server/main.ts`,
       url: `${E2E.serviceUrl}/api/sys/upgrade/check`,
       reuseExistingServer: false,
       timeout: 60_000,
       env: {
         ZORVEL_PORT: String(servicePort),
         ZORVEL_HOST: '127.0.0.1',
-        ZORVEL_DATA_DIR: '.e2e/service-data',
+        ZORVEL_DATA_DIR: dataDir,
         ZORVEL_TEST_HOOKS: '1',
         ZORVEL_TZ: 'Asia/Shanghai',
         ZORVEL_ORIGINS: E2E.appUrl,
       },
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --outDir ${distDir} --port ${appPort} --strictPort --host 127.0.0.1`,
       url: E2E.appUrl,
       reuseExistingServer: false,
       timeout: 60_000,
