@@ -217,20 +217,20 @@ function eyes(kind: Face['eyes']): string {
   );
 }
 
-function face(spec: Face): string {
-  const shape = spec.shape ?? 'round';
+function face(look: Face): string {
+  const shape = look.shape ?? 'round';
   const [rx, ry] = shape === 'wide' ? [34, 28] : shape === 'long' ? [25, 32] : [30, 29];
-  const inner = spec.earInner ?? C.pink;
-  const nose = spec.nose ?? 'dot';
-  const noseColor = spec.noseColor ?? (nose === 'triangle' ? C.pink : C.ink);
-  let s = spec.behind ?? '';
-  if (spec.ears !== 'floppy') s += ears(spec.ears ?? 'round', spec.fur, inner);
-  s += ellipse(50, 56, rx, ry, spec.fur);
-  if (spec.ears === 'floppy') s += floppyEars(inner);
-  s += spec.over ?? '';
-  if (spec.muzzle) s += ellipse(50, 66, 12, 9, spec.muzzle);
-  if (spec.cheeks !== false) s += circle(32, 64, 4.6, C.pink, 'opacity="0.65"') + circle(68, 64, 4.6, C.pink, 'opacity="0.65"');
-  s += eyes(spec.eyes);
+  const inner = look.earInner ?? C.pink;
+  const nose = look.nose ?? 'dot';
+  const noseColor = look.noseColor ?? (nose === 'triangle' ? C.pink : C.ink);
+  let s = look.behind ?? '';
+  if (look.ears !== 'floppy') s += ears(look.ears ?? 'round', look.fur, inner);
+  s += ellipse(50, 56, rx, ry, look.fur);
+  if (look.ears === 'floppy') s += floppyEars(inner);
+  s += look.over ?? '';
+  if (look.muzzle) s += ellipse(50, 66, 12, 9, look.muzzle);
+  if (look.cheeks !== false) s += circle(32, 64, 4.6, C.pink, 'opacity="0.65"') + circle(68, 64, 4.6, C.pink, 'opacity="0.65"');
+  s += eyes(look.eyes);
   switch (nose) {
     case 'dot':
       s += ellipse(50, 61, 3.8, 2.8, noseColor);
@@ -247,11 +247,11 @@ function face(spec: Face): string {
     default:
       break;
   }
-  if (spec.mouth !== false && nose !== 'snout' && nose !== 'beak') s += line('M45 66.5 Q47.5 69.5 50 66.5 Q52.5 69.5 55 66.5', C.ink, 1.6);
-  if (spec.whiskers) {
+  if (look.mouth !== false && nose !== 'snout' && nose !== 'beak') s += line('M45 66.5 Q47.5 69.5 50 66.5 Q52.5 69.5 55 66.5', C.ink, 1.6);
+  if (look.whiskers) {
     s += line('M20 60 L33 62 M20 67 L33 66 M80 60 L67 62 M80 67 L67 66', C.ink, 1.2).replace('<path', '<path opacity="0.5"');
   }
-  s += spec.top ?? '';
+  s += look.top ?? '';
   return s;
 }
 

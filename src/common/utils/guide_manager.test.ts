@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideItem, GuideManager, GuideStyle, GuideType } from './guide_manager';
-import { CoachMarkOverlay, edgeInsetsAll, type CoachMarkSpec } from '../widgets/coach_mark/coach_mark_scope';
+import { CoachMarkOverlay, edgeInsetsAll, type CoachMarkRequest } from '../widgets/coach_mark/coach_mark_scope';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setPreferencesPortForTests } from '../../platform/preferences';
 import { StorageUtil } from './storage';
@@ -43,9 +43,9 @@ afterEach(() => {
   CoachMarkOverlay.resetForTests();
 });
 
-function propsOf(node: unknown): { anchorKey: string; spec: CoachMarkSpec } {
+function propsOf(node: unknown): { anchorKey: string; request: CoachMarkRequest } {
   expect(isValidElement(node)).toBe(true);
-  return (node as ReactElement<{ anchorKey: string; spec: CoachMarkSpec }>).props;
+  return (node as ReactElement<{ anchorKey: string; request: CoachMarkRequest }>).props;
 }
 
 describe('GuideType', () => {
@@ -131,9 +131,9 @@ describe('GuideManager.buildShowcase', () => {
 
   it('wraps the child with the default look: circle, zero padding, description 400 #476983, the fixed bubble', () => {
     guides.register(new GuideItem('tab0', GuideType.categoryNav));
-    const { anchorKey, spec } = propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.categoryNav));
+    const { anchorKey, request } = propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.categoryNav));
     expect(anchorKey).toBe('tab0');
-    expect(spec).toMatchObject({
+    expect(request).toMatchObject({
       description: '选中状态下，再次点击可进入分类选择页面',
       shape: { kind: 'circle' },
       padding: { top: 0, right: 0, bottom: 0, left: 0 },
@@ -150,12 +150,12 @@ describe('GuideManager.buildShowcase', () => {
     const custom = new GuideStyle({ targetShapeBorder: { kind: 'rect', radius: 0 }, descTextStyle: { fontSize: 12, fontWeight: 500, color: '#000' } });
     guides.register(new GuideItem('list', GuideType.privacyMode, { style: itemStyle }));
 
-    expect(propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode)).spec.padding).toEqual(edgeInsetsAll(2));
-    const customSpec = propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode, { customStyle: custom })).spec;
-    expect(customSpec.shape).toEqual({ kind: 'rect', radius: 0 });
-    expect(customSpec.descTextStyle).toEqual({ fontSize: 12, fontWeight: 500, color: '#000' });
-    expect(customSpec.padding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
-    const padded = propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode, { targetPadding: edgeInsetsAll(4) })).spec;
+    expect(propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode)).request.padding).toEqual(edgeInsetsAll(2));
+    const customRequest = propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode, { customStyle: custom })).request;
+    expect(customRequest.shape).toEqual({ kind: 'rect', radius: 0 });
+    expect(customRequest.descTextStyle).toEqual({ fontSize: 12, fontWeight: 500, color: '#000' });
+    expect(customRequest.padding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+    const padded = propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode, { targetPadding: edgeInsetsAll(4) })).request;
     expect(padded.padding).toEqual(edgeInsetsAll(4));
   });
 

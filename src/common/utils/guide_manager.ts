@@ -4,7 +4,7 @@ import { StorageKeys } from '../values/storage_keys';
 import {
   CoachMarkOverlay,
   EDGE_INSETS_ZERO,
-  type CoachMarkSpec,
+  type CoachMarkRequest,
   type DescTextStyle,
   type EdgeInsets,
   type TargetShape,
@@ -187,11 +187,11 @@ export class GuideManager {
    * The look of `type`'s coach mark, or null when the target is to stay bare (an unregistered type,
    * the swipe-action guide, or an error).
    */
-  showcaseSpec(
+  showcaseRequest(
     context: GuideTextContext,
     type: GuideType,
     { customStyle, targetPadding }: { customStyle?: GuideStyle; targetPadding?: EdgeInsets } = {},
-  ): { anchorKey: string; spec: CoachMarkSpec } | null {
+  ): { anchorKey: string; request: CoachMarkRequest } | null {
     const item = this._registry.get(type);
     if (!item) {
       logDebug(`Guide not registered: ${type}`);
@@ -211,7 +211,7 @@ export class GuideManager {
       }
       return {
         anchorKey: item.anchorKey,
-        spec: {
+        request: {
           description: this.text(context, type.descKey),
           shape: style.targetShapeBorder,
           padding,
@@ -237,9 +237,9 @@ export class GuideManager {
     type: GuideType,
     options: { customStyle?: GuideStyle; targetPadding?: EdgeInsets } = {},
   ): ReactNode {
-    const showcase = this.showcaseSpec(context, type, options);
+    const showcase = this.showcaseRequest(context, type, options);
     if (!showcase) return child;
-    return createElement(CoachMarkTarget, { anchorKey: showcase.anchorKey, spec: showcase.spec, children: child });
+    return createElement(CoachMarkTarget, { anchorKey: showcase.anchorKey, request: showcase.request, children: child });
   }
 
   /** Starts a one-mark sequence for a registered guide not yet shown whose condition holds, then marks it shown. */

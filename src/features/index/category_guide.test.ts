@@ -22,9 +22,9 @@ describe('the category guide on tab 0', () => {
 
   it('wraps the box as a circle with 2 around it and the description in #476983, weight 400', () => {
     registerCategoryGuide({ currentTab: TabIndex.home });
-    const showcase = GuideManager.instance.showcaseSpec({ isTraditional: true }, GuideType.categoryNav, categoryGuideLook());
+    const showcase = GuideManager.instance.showcaseRequest({ isTraditional: true }, GuideType.categoryNav, categoryGuideLook());
     expect(showcase?.anchorKey).toBe(IndexPageState.categoryNavKey);
-    expect(showcase?.spec).toMatchObject({
+    expect(showcase?.request).toMatchObject({
       description: '選中狀態下，再次點擊可進入分類選擇頁面',
       shape: { kind: 'circle' },
       padding: { top: 2, right: 2, bottom: 2, left: 2 },

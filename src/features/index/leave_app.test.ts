@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../common/utils/logger';
-import { DialogStack, type MessageDialogSpec } from '../../common/widgets/dialogs/dialog_stack';
+import { DialogStack, type MessageDialogRequest } from '../../common/widgets/dialogs/dialog_stack';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppExitPort } from '../../platform/app_exit';
 import { webAppExit } from '../../platform/app_exit/web';
@@ -22,12 +22,12 @@ function recordingExit(result: boolean | Error = true): AppExitPort & { calls: n
 }
 
 /** Lets the next task run, then hands back the dialog it opened (if any). */
-async function openedDialog(): Promise<{ id: number; spec: MessageDialogSpec } | null> {
+async function openedDialog(): Promise<{ id: number; request: MessageDialogRequest } | null> {
   await new Promise((r) => setTimeout(r, 0));
   const item = DialogStack.instance.openItems.at(-1);
   if (!item) return null;
-  if (item.spec.kind !== 'message') throw new Error('expected the message dialog');
-  return { id: item.id, spec: item.spec };
+  if (item.request.kind !== 'message') throw new Error('expected the message dialog');
+  return { id: item.id, request: item.request };
 }
 
 beforeEach(() => DialogStack.resetForTests());
@@ -43,7 +43,7 @@ describe('askToLeaveApp', () => {
   ])('asks in %s with the message dialog and its default buttons', async (_name, l10n, title, message) => {
     const outcome = askToLeaveApp({ isShown: () => true, text: (e) => l10n.text(e), exitPort: recordingExit() });
     const dialog = await openedDialog();
-    expect(dialog?.spec).toMatchObject({ title, message, submitButtonText: '确 定', cancelButtonText: '取 消', needCancelButton: true });
+    expect(dialog?.request).toMatchObject({ title, message, submitButtonText: '确 定', cancelButtonText: '取 消', needCancelButton: true });
     DialogStack.instance.cancelTap(dialog!.id);
     await expect(outcome).resolves.toBe('stayed');
   });

@@ -51,11 +51,11 @@ export function CoachMarkHost() {
       return;
     }
     element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-    const measure = () => setBox(cutOutOf(element.getBoundingClientRect(), current.spec.padding, current.spec.shape.kind === 'circle'));
+    const measure = () => setBox(cutOutOf(element.getBoundingClientRect(), current.request.padding, current.request.shape.kind === 'circle'));
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [current?.key, current?.spec, current?.element]);
+  }, [current?.key, current?.request, current?.element]);
 
   useEffect(() => {
     if (!current) return;
@@ -67,19 +67,19 @@ export function CoachMarkHost() {
   }, [current, scope]);
 
   if (!current || !box) return null;
-  const { spec } = current;
+  const { request } = current;
   const below = box.top + box.height / 2 < window.innerHeight / 2;
-  const radius = spec.shape.kind === 'circle' ? '50%' : `${spec.shape.radius}px`;
+  const radius = request.shape.kind === 'circle' ? '50%' : `${request.shape.radius}px`;
   const bubble: CSSProperties = {
-    background: spec.bubbleColor,
-    padding: spec.bubblePadding,
-    color: spec.textColor,
-    textAlign: spec.textAlign,
+    background: request.bubbleColor,
+    padding: request.bubblePadding,
+    color: request.textColor,
+    textAlign: request.textAlign,
     left: Math.max(8, Math.min(box.left, window.innerWidth - 8 - 280)),
     ...(below ? { top: box.top + box.height + BUBBLE_GAP } : { bottom: window.innerHeight - box.top + BUBBLE_GAP }),
   };
   return (
-    <div className="coach-mark" role="dialog" aria-label={spec.description} onClick={() => scope.next()}>
+    <div className="coach-mark" role="dialog" aria-label={request.description} onClick={() => scope.next()}>
       <div
         className="coach-mark__cut-out"
         style={{
@@ -88,12 +88,12 @@ export function CoachMarkHost() {
           width: box.width,
           height: box.height,
           borderRadius: radius,
-          boxShadow: `0 0 0 200vmax ${spec.dimColor}`,
-          opacity: spec.overlayOpacity,
+          boxShadow: `0 0 0 200vmax ${request.dimColor}`,
+          opacity: request.overlayOpacity,
         }}
       />
       <div className="coach-mark__bubble" style={bubble}>
-        <span style={{ ...spec.descTextStyle, color: spec.descTextStyle.color }}>{spec.description}</span>
+        <span style={{ ...request.descTextStyle, color: request.descTextStyle.color }}>{request.description}</span>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CoachMarkScope, EDGE_INSETS_ZERO, type CoachMarkSpec } from './coach_mark_scope';
+import { CoachMarkScope, EDGE_INSETS_ZERO, type CoachMarkRequest } from './coach_mark_scope';
 
-const spec = (description: string): CoachMarkSpec => ({
+const request = (description: string): CoachMarkRequest => ({
   description,
   shape: { kind: 'circle' },
   padding: EDGE_INSETS_ZERO,
@@ -17,7 +17,7 @@ const spec = (description: string): CoachMarkSpec => ({
 describe('CoachMarkScope', () => {
   it('shows a sequence in the given order and closes after the last', () => {
     const scope = new CoachMarkScope();
-    for (const key of ['mode', 'style', 'fab']) scope.registerTarget(key, () => null, spec(key));
+    for (const key of ['mode', 'style', 'fab']) scope.registerTarget(key, () => null, request(key));
     scope.startShowCase(['mode', 'style', 'fab']);
     const seen: (string | null)[] = [scope.currentKey];
     scope.next();
@@ -31,10 +31,10 @@ describe('CoachMarkScope', () => {
 
   it('passes over a key whose target is not on screen, also when it leaves while shown', () => {
     const scope = new CoachMarkScope();
-    const unregisterA = scope.registerTarget('a', () => null, spec('a'));
-    scope.registerTarget('c', () => null, spec('c'));
+    const unregisterA = scope.registerTarget('a', () => null, request('a'));
+    scope.registerTarget('c', () => null, request('c'));
     scope.startShowCase(['a', 'b', 'c']);
-    expect(scope.current?.spec.description).toBe('a');
+    expect(scope.current?.request.description).toBe('a');
     unregisterA();
     expect(scope.currentKey).toBe('c');
   });

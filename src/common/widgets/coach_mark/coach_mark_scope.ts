@@ -24,7 +24,7 @@ export interface DescTextStyle {
 }
 
 /** Everything the overlay needs to draw one coach mark. */
-export interface CoachMarkSpec {
+export interface CoachMarkRequest {
   description: string;
   shape: TargetShape;
   padding: EdgeInsets;
@@ -39,7 +39,7 @@ export interface CoachMarkSpec {
 
 interface Target {
   element: () => Element | null;
-  spec: CoachMarkSpec;
+  request: CoachMarkRequest;
 }
 
 /**
@@ -52,8 +52,8 @@ export class CoachMarkScope extends ChangeNotifier {
   private _index = -1;
 
   /** Marks the view of `key` as a target; returns the unregister. */
-  registerTarget(key: string, element: () => Element | null, spec: CoachMarkSpec): () => void {
-    const target: Target = { element, spec };
+  registerTarget(key: string, element: () => Element | null, request: CoachMarkRequest): () => void {
+    const target: Target = { element, request };
     this._targets.set(key, target);
     if (this.currentKey === key) this.notifyListeners();
     return () => {

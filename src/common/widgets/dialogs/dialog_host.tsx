@@ -1,6 +1,6 @@
 import { IonModal, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { CONFIRM_CANCEL_TEXT, DialogStack, messageDialogButtons, type ConfirmDialogSpec, type DialogItem, type MessageDialogSpec } from './dialog_stack';
+import { CONFIRM_CANCEL_TEXT, DialogStack, messageDialogButtons, type ConfirmDialogRequest, type DialogItem, type MessageDialogRequest } from './dialog_stack';
 import { withAlpha } from './color';
 import './dialogs.css';
 
@@ -11,17 +11,17 @@ function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function MessageDialog({ id, spec, stack }: { id: number; spec: MessageDialogSpec; stack: DialogStack }) {
-  const messageStyle: CSSProperties | undefined = spec.minHeight !== null ? { minHeight: `calc(${spec.minHeight}px * var(--rh, 1))` } : undefined;
+function MessageDialog({ id, request, stack }: { id: number; request: MessageDialogRequest; stack: DialogStack }) {
+  const messageStyle: CSSProperties | undefined = request.minHeight !== null ? { minHeight: `calc(${request.minHeight}px * var(--rh, 1))` } : undefined;
   return (
-    <div className="app-dialog__body" role="alertdialog" aria-label={spec.title}>
-      <h2 className="app-dialog__title">{spec.title}</h2>
-      {spec.subTitle ?? null}
-      <div className={`app-dialog__message${spec.minHeight !== null ? ' app-dialog__message--tall' : ''}`} style={messageStyle}>
-        {spec.message}
+    <div className="app-dialog__body" role="alertdialog" aria-label={request.title}>
+      <h2 className="app-dialog__title">{request.title}</h2>
+      {request.subTitle ?? null}
+      <div className={`app-dialog__message${request.minHeight !== null ? ' app-dialog__message--tall' : ''}`} style={messageStyle}>
+        {request.message}
       </div>
-      <div className={`app-dialog__actions${spec.verticalActions ? ' app-dialog__actions--vertical' : ''}`}>
-        {messageDialogButtons(spec).map((button) => (
+      <div className={`app-dialog__actions${request.verticalActions ? ' app-dialog__actions--vertical' : ''}`}>
+        {messageDialogButtons(request).map((button) => (
           <button
             key={button.role}
             type="button"
@@ -46,16 +46,16 @@ function iconView(icon: ReactNode): ReactNode {
   );
 }
 
-function ConfirmDialog({ id, spec, stack }: { id: number; spec: ConfirmDialogSpec; stack: DialogStack }) {
+function ConfirmDialog({ id, request, stack }: { id: number; request: ConfirmDialogRequest; stack: DialogStack }) {
   return (
-    <div className="app-dialog__body" role="alertdialog" aria-label={spec.title}>
+    <div className="app-dialog__body" role="alertdialog" aria-label={request.title}>
       <div className="app-confirm__column">
-        <div className="app-confirm__tile" style={{ background: withAlpha(spec.iconColor, 0.1), color: spec.iconColor }}>
-          {iconView(spec.icon)}
+        <div className="app-confirm__tile" style={{ background: withAlpha(request.iconColor, 0.1), color: request.iconColor }}>
+          {iconView(request.icon)}
         </div>
-        <h2 className="app-confirm__title">{spec.title}</h2>
-        {spec.contentWidget ?? (spec.content !== null ? <div className="app-confirm__content">{spec.content}</div> : null)}
-        {spec.hint !== null ? <div className="app-confirm__hint">{spec.hint}</div> : null}
+        <h2 className="app-confirm__title">{request.title}</h2>
+        {request.contentWidget ?? (request.content !== null ? <div className="app-confirm__content">{request.content}</div> : null)}
+        {request.hint !== null ? <div className="app-confirm__hint">{request.hint}</div> : null}
         <div className="app-confirm__divider" />
         <div className="app-dialog__actions">
           <button type="button" className="app-dialog__button app-dialog__button--outline" onClick={() => stack.cancelTap(id)}>
@@ -64,10 +64,10 @@ function ConfirmDialog({ id, spec, stack }: { id: number; spec: ConfirmDialogSpe
           <button
             type="button"
             className="app-dialog__button"
-            style={{ background: spec.confirmColor, color: '#fff' }}
+            style={{ background: request.confirmColor, color: '#fff' }}
             onClick={() => stack.confirmTap(id)}
           >
-            {spec.confirmText}
+            {request.confirmText}
           </button>
         </div>
       </div>
@@ -76,12 +76,12 @@ function ConfirmDialog({ id, spec, stack }: { id: number; spec: ConfirmDialogSpe
 }
 
 function DialogView({ item, stack }: { item: DialogItem; stack: DialogStack }) {
-  const { id, spec } = item;
+  const { id, request } = item;
   return (
     <IonModal
       isOpen={item.open}
       className="app-dialog"
-      backdropDismiss={spec.barrierDismissible}
+      backdropDismiss={request.barrierDismissible}
       animated={!reducedMotion()}
       onDidDismiss={() => {
         stack.dismiss(id);
@@ -89,7 +89,7 @@ function DialogView({ item, stack }: { item: DialogItem; stack: DialogStack }) {
         setTimeout(() => stack.removeClosed(id), 0);
       }}
     >
-      {spec.kind === 'message' ? <MessageDialog id={id} spec={spec} stack={stack} /> : <ConfirmDialog id={id} spec={spec} stack={stack} />}
+      {request.kind === 'message' ? <MessageDialog id={id} request={request} stack={stack} /> : <ConfirmDialog id={id} request={request} stack={stack} />}
     </IonModal>
   );
 }

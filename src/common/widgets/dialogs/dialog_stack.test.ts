@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../utils/logger';
 import { showDeleteConfirmDialog } from './delete_confirm_dialog';
 import { showConfirmDialog, showMyDialog } from './dialog';
-import { DialogStack, messageDialogButtons, type ConfirmDialogSpec, type MessageDialogSpec } from './dialog_stack';
+import { DialogStack, messageDialogButtons, type ConfirmDialogRequest, type MessageDialogRequest } from './dialog_stack';
 
 const stack = () => DialogStack.instance;
 const top = () => stack().openItems[stack().openItems.length - 1];
@@ -20,9 +20,9 @@ afterEach(() => setLogSink(null));
 describe('showMyDialog', () => {
   it('shows "注 意" with "取 消" on the left and "确 定" on the right by default', () => {
     void showMyDialog('确定要退出应用吗？', () => {});
-    const spec = top().spec as MessageDialogSpec;
-    expect(spec.title).toBe('注 意');
-    expect(messageDialogButtons(spec)).toEqual([
+    const request = top().request as MessageDialogRequest;
+    expect(request.title).toBe('注 意');
+    expect(messageDialogButtons(request)).toEqual([
       { role: 'cancel', text: '取 消' },
       { role: 'confirm', text: '确 定' },
     ]);
@@ -35,7 +35,7 @@ describe('showMyDialog', () => {
     [true, false, [{ role: 'confirm', text: '确 定' }]],
   ])('lays out the buttons (vertical=%s, cancel=%s)', (verticalActions, needCancelButton, buttons) => {
     void showMyDialog('m', () => {}, { verticalActions, needCancelButton });
-    expect(messageDialogButtons(top().spec as MessageDialogSpec)).toEqual(buttons);
+    expect(messageDialogButtons(top().request as MessageDialogRequest)).toEqual(buttons);
   });
 
   it('ignores a tap outside, closes on back and then completes', async () => {
@@ -122,14 +122,14 @@ describe('the confirm dialogs', () => {
 
   it('fill the confirm dialog defaults', () => {
     void showConfirmDialog('info', '#476983', () => {}, 't', { content: 'text', contentWidget: 'view' });
-    const spec = top().spec as ConfirmDialogSpec;
-    expect([spec.confirmColor, spec.confirmText, spec.contentWidget, spec.barrierDismissible]).toEqual(['#7EA2A2', '确定', 'view', true]);
+    const request = top().request as ConfirmDialogRequest;
+    expect([request.confirmColor, request.confirmText, request.contentWidget, request.barrierDismissible]).toEqual(['#7EA2A2', '确定', 'view', true]);
   });
 
   it('fix the delete dialog to a red bin with the message as content', async () => {
     void showDeleteConfirmDialog('删除后可在回收站恢复', () => {}, { hint: '30 天后清除' });
-    const spec = top().spec as ConfirmDialogSpec;
-    expect(spec).toMatchObject({
+    const request = top().request as ConfirmDialogRequest;
+    expect(request).toMatchObject({
       icon: 'delete_outline',
       iconColor: '#DC7878',
       confirmColor: '#DC7878',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { logDebug } from '../../utils/logger';
 
-export interface MessageDialogSpec {
+export interface MessageDialogRequest {
   kind: 'message';
   message: string;
   onConfirm: () => void;
@@ -19,7 +19,7 @@ export interface MessageDialogSpec {
   verticalActions: boolean;
 }
 
-export interface ConfirmDialogSpec {
+export interface ConfirmDialogRequest {
   kind: 'confirm';
   /** A Material glyph name or a view. */
   icon: ReactNode;
@@ -34,11 +34,11 @@ export interface ConfirmDialogSpec {
   barrierDismissible: boolean;
 }
 
-export type DialogSpec = MessageDialogSpec | ConfirmDialogSpec;
+export type DialogRequest = MessageDialogRequest | ConfirmDialogRequest;
 
 export interface DialogItem {
   readonly id: number;
-  readonly spec: DialogSpec;
+  readonly request: DialogRequest;
   /** False from the moment it closes until its close animation has run. */
   readonly open: boolean;
 }
@@ -85,11 +85,11 @@ export class DialogStack extends ChangeNotifier {
     return this._items.filter((i) => i.open);
   }
 
-  present<T>(spec: DialogSpec): DialogPromise<T> {
+  present<T>(request: DialogRequest): DialogPromise<T> {
     const id = this._nextId++;
     const promise = new Promise<T>((resolve) => this._resolvers.set(id, resolve as (v: unknown) => void)) as DialogPromise<T>;
-    promise.close = () => this.close(id, dismissValue(spec));
-    this._items = [...this._items, { id, spec, open: true }];
+    promise.close = () => this.close(id, dismissValue(request));
+    this._items = [...this._items, { id, request, open: true }];
     this.notifyListeners();
     return promise;
   }
@@ -97,22 +97,22 @@ export class DialogStack extends ChangeNotifier {
   confirmTap(id: number): void {
     const item = this._open(id);
     if (!item) return;
-    const spec = item.spec;
-    if (spec.kind === 'message') {
+    const request = item.request;
+    if (request.kind === 'message') {
       // The message dialog is still shown while its callback runs.
-      run('confirm', spec.onConfirm);
-      if (spec.submitAutoHide) this.close(id, undefined);
+      run('confirm', request.onConfirm);
+      if (request.submitAutoHide) this.close(id, undefined);
     } else {
       this.close(id, true);
-      run('confirm', spec.onConfirm);
+      run('confirm', request.onConfirm);
     }
   }
 
   cancelTap(id: number): void {
     const item = this._open(id);
     if (!item) return;
-    if (item.spec.kind === 'message') {
-      run('cancel', item.spec.onCancel);
+    if (item.request.kind === 'message') {
+      run('cancel', item.request.onCancel);
       this.close(id, undefined);
     } else {
       this.close(id, false);
@@ -121,7 +121,7 @@ export class DialogStack extends ChangeNotifier {
 
   barrierTap(id: number): void {
     const item = this._open(id);
-    if (item && item.spec.barrierDismissible) this.close(id, dismissValue(item.spec));
+    if (item && item.request.barrierDismissible) this.close(id, dismissValue(item.request));
   }
 
   /** The system back action; true when a dialog was shown to take it (closing or not). */
@@ -129,15 +129,15 @@ export class DialogStack extends ChangeNotifier {
     const open = this.openItems;
     const top = open[open.length - 1];
     if (!top) return false;
-    const canPop = top.spec.kind === 'message' ? top.spec.canPop : true;
-    if (canPop) this.close(top.id, dismissValue(top.spec));
+    const canPop = top.request.kind === 'message' ? top.request.canPop : true;
+    if (canPop) this.close(top.id, dismissValue(top.request));
     return true;
   }
 
   /** Closed by the toolkit itself (a barrier tap it took, the Escape key): as a tap outside. */
   dismiss(id: number): void {
     const item = this._open(id);
-    if (item) this.close(id, dismissValue(item.spec));
+    if (item) this.close(id, dismissValue(item.request));
   }
 
   close(id: number, value: unknown): void {
@@ -162,14 +162,14 @@ export class DialogStack extends ChangeNotifier {
   }
 }
 
-function dismissValue(spec: DialogSpec): unknown {
-  return spec.kind === 'confirm' ? false : undefined;
+function dismissValue(request: DialogRequest): unknown {
+  return request.kind === 'confirm' ? false : undefined;
 }
 
 /** Buttons of the message dialog in reading order (left to right, or top to bottom). */
-export function messageDialogButtons(spec: MessageDialogSpec): { role: 'confirm' | 'cancel'; text: string }[] {
-  const confirm = { role: 'confirm' as const, text: spec.submitButtonText };
-  if (!spec.needCancelButton) return [confirm];
-  const cancel = { role: 'cancel' as const, text: spec.cancelButtonText };
-  return spec.verticalActions ? [confirm, cancel] : [cancel, confirm];
+export function messageDialogButtons(request: MessageDialogRequest): { role: 'confirm' | 'cancel'; text: string }[] {
+  const confirm = { role: 'confirm' as const, text: request.submitButtonText };
+  if (!request.needCancelButton) return [confirm];
+  const cancel = { role: 'cancel' as const, text: request.cancelButtonText };
+  return request.verticalActions ? [confirm, cancel] : [cancel, confirm];
 }

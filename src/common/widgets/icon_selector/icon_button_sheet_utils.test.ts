@@ -9,7 +9,7 @@ function openOn(width: number, height: number, iconType: number, heard: number[]
   ScreenState.instance.update({ width, height, hinge: null, bottomInset: 0 });
   const done = IconButtonSheetUtils.instance.showSelector(iconType, (n) => heard.push(n));
   const item = ModalSheetStack.instance.items.at(-1)!;
-  const element = item.spec.render(ModalSheetStack.instance.handle(item.id)) as ReactElement<Record<string, unknown>>;
+  const element = item.request.render(ModalSheetStack.instance.handle(item.id)) as ReactElement<Record<string, unknown>>;
   // The dialog wraps the chooser in its sized box.
   const chooser = (element.props.children ?? element) as ReactElement<IconSelectorProps>;
   return { done, item, element, chooser };
@@ -29,8 +29,8 @@ describe('IconButtonSheetUtils.showSelector', () => {
   it('opens a sheet 0.8 of the screen high on a phone and reports the confirmed number', async () => {
     const heard: number[] = [];
     const { done, item, chooser } = openOn(390, 844, 1, heard);
-    expect(item.spec.presentation).toBe('sheet');
-    expect(item.spec.dismissible).toBe(true);
+    expect(item.request.presentation).toBe('sheet');
+    expect(item.request.dismissible).toBe(true);
     expect(chooser.props.iconType).toBe(1);
     expect(chooser.props.height).toBeCloseTo(675.2, 6);
     chooser.props.onSelected(1203);
@@ -42,7 +42,7 @@ describe('IconButtonSheetUtils.showSelector', () => {
   it('opens a sized dialog on a dual-pane screen', async () => {
     const heard: number[] = [];
     const { done, item, element, chooser } = openOn(1200, 800, 64, heard);
-    expect(item.spec.presentation).toBe('dialog');
+    expect(item.request.presentation).toBe('dialog');
     expect(element.props.style).toEqual({ width: 760, height: 656 });
     expect(chooser.props.iconType).toBe(64);
     // A tap outside: the toolkit dismisses it.

@@ -42,7 +42,7 @@ function providers(locale: AppLocale, region: AppRegion): AppProviders {
 function openSheet() {
   const item = ModalSheetStack.instance.openItems.at(-1)!;
   const handle = ModalSheetStack.instance.handle(item.id);
-  const view = item.spec.render(handle) as ReactElement<{ options: SelectionBottomSheetOptions }>;
+  const view = item.request.render(handle) as ReactElement<{ options: SelectionBottomSheetOptions }>;
   const { title, items } = view.props.options;
   return {
     item,
@@ -77,7 +77,7 @@ describe('LanguageSelectorSheet.show', () => {
   it('offers both languages in the current script, marks the current one and switches on a tap', async () => {
     LanguageSelectorSheet.show(providers(ZH_TW, AppRegion.cn));
     const sheet = openSheet();
-    expect(sheet.item.spec.presentation).toBe('sheet');
+    expect(sheet.item.request.presentation).toBe('sheet');
     expect(sheet.title).toBe('語言切換');
     expect(sheet.rows).toEqual([
       ['简体中文', false],

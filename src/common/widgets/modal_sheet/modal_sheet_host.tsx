@@ -13,18 +13,18 @@ function reducedMotion(): boolean {
 }
 
 function SheetView({ item, stack, dialogWidth }: { item: SheetItem; stack: ModalSheetStack; dialogWidth: number }) {
-  const { id, spec } = item;
-  const isSheet = spec.presentation === 'sheet';
-  const classes = [isSheet ? 'modal-sheet' : 'modal-dialog', spec.className].filter(Boolean).join(' ');
+  const { id, request } = item;
+  const isSheet = request.presentation === 'sheet';
+  const classes = [isSheet ? 'modal-sheet' : 'modal-dialog', request.className].filter(Boolean).join(' ');
   const style = isSheet ? undefined : ({ '--modal-dialog-width': `${dialogWidth}px` } as CSSProperties);
-  const dragToClose = isSheet && spec.dismissible;
+  const dragToClose = isSheet && request.dismissible;
   return (
     <IonModal
       isOpen={item.open}
       className={classes}
       style={style}
-      aria-label={spec.label}
-      backdropDismiss={spec.dismissible}
+      aria-label={request.label}
+      backdropDismiss={request.dismissible}
       breakpoints={dragToClose ? [0, 1] : undefined}
       initialBreakpoint={dragToClose ? 1 : undefined}
       handle={dragToClose}
@@ -35,7 +35,7 @@ function SheetView({ item, stack, dialogWidth }: { item: SheetItem; stack: Modal
         setTimeout(() => stack.removeClosed(id), 0);
       }}
     >
-      {spec.render(stack.handle(id))}
+      {request.render(stack.handle(id))}
     </IonModal>
   );
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ModalSheetStack, type SheetSpec } from './modal_sheet_stack';
+import { ModalSheetStack, type SheetRequest } from './modal_sheet_stack';
 
 const stack = () => ModalSheetStack.instance;
-const spec = (overrides: Partial<SheetSpec> = {}): SheetSpec => ({
+const request = (overrides: Partial<SheetRequest> = {}): SheetRequest => ({
   presentation: 'sheet',
   label: 'sheet',
   dismissible: true,
@@ -16,7 +16,7 @@ beforeEach(() => ModalSheetStack.resetForTests());
 
 describe('ModalSheetStack', () => {
   it('completes once the content closes it, and a second close does nothing', async () => {
-    const open = stack().present(spec());
+    const open = stack().present(request());
     stack().handle(open.id).close();
     open.close();
     expect(await settled(open.closed)).toBe('closed');
@@ -24,8 +24,8 @@ describe('ModalSheetStack', () => {
   });
 
   it('lets the toolkit dismiss only a dismissible sheet', async () => {
-    const fixed = stack().present(spec({ dismissible: false }));
-    const loose = stack().present(spec());
+    const fixed = stack().present(request({ dismissible: false }));
+    const loose = stack().present(request());
     expect(stack().dismiss(fixed.id)).toBe(false);
     expect(stack().dismiss(loose.id)).toBe(true);
     expect(await settled(fixed.closed)).toBe('pending');
@@ -34,15 +34,15 @@ describe('ModalSheetStack', () => {
 
   it('closes the newest open sheet on the back action, and reports when none is open', async () => {
     expect(stack().backAction()).toBe(false);
-    const first = stack().present(spec());
-    const second = stack().present(spec());
+    const first = stack().present(request());
+    const second = stack().present(request());
     expect(stack().backAction()).toBe(true);
     expect(await settled(second.closed)).toBe('closed');
     expect(await settled(first.closed)).toBe('pending');
   });
 
   it('keeps a closed sheet drawn until its close animation has run', () => {
-    const open = stack().present(spec());
+    const open = stack().present(request());
     stack().removeClosed(open.id);
     expect(stack().items).toHaveLength(1);
     open.close();

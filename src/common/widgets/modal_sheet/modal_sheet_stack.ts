@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 /** A bottom sheet, or a centred dialog (the dual-pane form of some sheets). */
 export type SheetPresentation = 'sheet' | 'dialog';
 
-export interface SheetSpec {
+export interface SheetRequest {
   presentation: SheetPresentation;
   /** Accessible name of the sheet (its heading). */
   label: string;
@@ -23,7 +23,7 @@ export interface SheetHandle {
 
 export interface SheetItem {
   readonly id: number;
-  readonly spec: SheetSpec;
+  readonly request: SheetRequest;
   /** False from the moment it closes until its close animation has run. */
   readonly open: boolean;
 }
@@ -58,10 +58,10 @@ export class ModalSheetStack extends ChangeNotifier {
     return this._items.filter((item) => item.open);
   }
 
-  present(spec: SheetSpec): OpenSheet {
+  present(request: SheetRequest): OpenSheet {
     const id = this._nextId++;
     const closed = new Promise<void>((resolve) => this._resolvers.set(id, resolve));
-    this._items = [...this._items, { id, spec, open: true }];
+    this._items = [...this._items, { id, request, open: true }];
     this.notifyListeners();
     return { id, closed, close: () => this.close(id) };
   }
@@ -83,7 +83,7 @@ export class ModalSheetStack extends ChangeNotifier {
   /** The toolkit closed it (tap outside, drag down, Escape): only a dismissible sheet goes. */
   dismiss(id: number): boolean {
     const item = this._items.find((i) => i.id === id && i.open);
-    if (!item || !item.spec.dismissible) return false;
+    if (!item || !item.request.dismissible) return false;
     this.close(id);
     return true;
   }

@@ -95,7 +95,7 @@ describe('ShareBottomSheetUtils', () => {
     const utils = new ShareBottomSheetUtils();
     utils.showShare(image, { ...size, hinge: null, bottomInset: 0 });
     const [item] = ModalSheetStack.instance.openItems;
-    expect([item.spec.presentation, item.spec.label, item.spec.dismissible]).toEqual([presentation, '分享到', true]);
+    expect([item.request.presentation, item.request.label, item.request.dismissible]).toEqual([presentation, '分享到', true]);
     await utils.share(chat, image);
     expect(ModalSheetStack.instance.openItems).toHaveLength(1);
   });

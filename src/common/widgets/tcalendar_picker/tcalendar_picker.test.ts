@@ -22,7 +22,7 @@ const stack = () => ModalSheetStack.instance;
 /** The open picker's calendar as the host would draw it: its props are the real wiring. */
 function shownCalendar() {
   const [item] = stack().openItems;
-  const content = item.spec.render(stack().handle(item.id)) as ReactElement<{ request: TcalendarPickerRequest; sheet: ReturnType<ModalSheetStack['handle']> }>;
+  const content = item.request.render(stack().handle(item.id)) as ReactElement<{ request: TcalendarPickerRequest; sheet: ReturnType<ModalSheetStack['handle']> }>;
   const frame = TcalendarPickerContent(content.props) as ReactElement<{ children: ReactElement<TcalendarProps> | ReactElement[] }>;
   const children = frame.props.children;
   const calendar = (Array.isArray(children) ? children[0] : children) as ReactElement<TcalendarProps>;
@@ -38,8 +38,8 @@ describe('TcalendarPicker.show', () => {
   ])('opens on %o as a %s (closed by a tap outside: %s)', (metrics, form, dismissible) => {
     void TcalendarPicker.show({ date: new Date(2024, 4, 1), isLunar: false, metrics });
     const [item] = stack().openItems;
-    expect(item.spec.presentation).toBe(form);
-    expect(item.spec.dismissible).toBe(dismissible);
+    expect(item.request.presentation).toBe(form);
+    expect(item.request.dismissible).toBe(dismissible);
     expect(tcalendarPickerForm(metrics)).toBe(form);
   });
 
