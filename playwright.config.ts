@@ -61,7 +61,8 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite preview --outDir ${distDir} --port ${appPort} --strictPort --host 127.0.0.1`,
+      // Several runs may preview their own builds side by side; Vite's one-preview-per-project lock would refuse that.
+      command: `npx vite preview --outDir ${distDir} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: E2E.appUrl,
       reuseExistingServer: false,
       timeout: 60_000,

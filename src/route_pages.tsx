@@ -12,6 +12,9 @@ function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<Rou
 const IndexPage = later(() => import('./features/index/index_page'), (m) => m.IndexPage);
 const LoginPage = later(() => import('./features/login/login_page'), (m) => m.LoginPage);
 const LoginByUsernamePage = later(() => import('./features/login/login_by_username_page'), (m) => m.LoginByUsernamePage);
+const DateFormAddPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormAddPage);
+const DateFormEditPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormEditPage);
+const NoteRoutePage = later(() => import('./features/note/note_page'), (m) => m.NoteRoutePage);
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in
@@ -24,8 +27,8 @@ export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   login_by_username: LoginByUsernamePage, //     /login_by_username
   login: LoginPage, //                       /login
   home: IndexPage, //                        /
-  add: PlaceholderPage, //                   /add (extra: festival)
-  edit: PlaceholderPage, //                  /edit?jsonObj
+  add: DateFormAddPage, //                   /add (extra: festival)
+  edit: DateFormEditPage, //                 /edit?jsonObj
   account: PlaceholderPage, //               /account
   account_avatar: PlaceholderPage, //        /account/avatar?path
   about: PlaceholderPage, //                 /about
@@ -35,7 +38,7 @@ export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   agreement: PlaceholderPage, //             /agreement
   privacy: PlaceholderPage, //               /privacy
   detail: PlaceholderPage, //                /detail/:id?jsonObj
-  note: PlaceholderPage, //                  /note/:id?content (extra: {onContentSaved})
+  note: NoteRoutePage, //                    /note/:id?content (extra: {onContentSaved})
   trash: PlaceholderPage, //                 /trash/list
   help_list: PlaceholderPage, //             /help/list
   date_calculate: PlaceholderPage, //        /tool/date_calculate

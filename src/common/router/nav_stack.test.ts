@@ -188,6 +188,110 @@ describe('NavStack', () => {
   });
 });
 
+describe('NavStack leave guards', () => {
+  /** A question the test answers later. */
+  function question() {
+    let answer!: (leave: boolean) => void;
+    let asked = 0;
+    const guard = () => {
+      asked++;
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    return { guard, answer: (leave: boolean) => answer(leave), asked: () => asked };
+  }
+
+  async function guarded() {
+    const made = makeStack('/');
+    void made.stack.push('/detail/3');
+    const closed = made.stack.push('/note/3');
+    const q = question();
+    made.stack.guardLeave(made.stack.top!.id, q.guard);
+    await made.stack.settled();
+    return { ...made, closed, q };
+  }
+
+  it('closes a page whose guard answers yes at once without waiting', () => {
+    const { stack, paths } = makeStack('/');
+    void stack.push('/note/3');
+    stack.guardLeave(stack.top!.id, () => true);
+    stack.pop('done');
+    expect(paths()).toEqual(['/splash']);
+  });
+
+  it.each([
+    ['a pop', (stack: NavStack) => stack.pop()],
+    ['a close from outside', (stack: NavStack) => stack.remove(stack.top!.id)],
+    ['go', (stack: NavStack) => stack.go('/')],
+  ])('holds %s until the guard answers, and stays after a no', async (_label, close) => {
+    const { stack, paths, q } = await guarded();
+    close(stack);
+    expect(paths()).toEqual(['/splash', '/detail/3', '/note/3']);
+    q.answer(false);
+    await stack.settled();
+    expect(paths()).toEqual(['/splash', '/detail/3', '/note/3']);
+    expect(q.asked()).toBe(1);
+  });
+
+  it('closes after a yes and hands the pusher no value', async () => {
+    const { stack, history, paths, q, closed } = await guarded();
+    stack.pop();
+    q.answer(true);
+    expect(await closed).toBeUndefined();
+    await stack.settled();
+    expect(paths()).toEqual(['/splash', '/detail/3']);
+    expect(history.urls).toEqual(['/splash', '/detail/3']);
+  });
+
+  it('runs a link that pops and pushes after a yes, and drops it after a no', async () => {
+    const left = await guarded();
+    left.stack.pop();
+    void left.stack.push('/detail/9');
+    left.q.answer(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(left.paths()).toEqual(['/splash', '/detail/3', '/detail/9']);
+
+    const stayed = await guarded();
+    stayed.stack.pop();
+    const dropped = stayed.stack.push('/detail/9');
+    stayed.q.answer(false);
+    expect(await dropped).toBeUndefined();
+    expect(stayed.paths()).toEqual(['/splash', '/detail/3', '/note/3']);
+  });
+
+  it('asks once however often the page is closed while the question is open', async () => {
+    const { stack, q, paths } = await guarded();
+    stack.pop();
+    stack.pop();
+    stack.remove(stack.top!.id);
+    q.answer(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(q.asked()).toBe(1);
+    expect(paths()).toEqual(['/splash', '/detail/3']);
+  });
+
+  it("puts the browser's back step back while it asks", async () => {
+    const { stack, history, q, paths } = await guarded();
+    await history.back();
+    await stack.settled();
+    expect(paths()).toEqual(['/splash', '/detail/3', '/note/3']);
+    expect(history.urls).toEqual(['/splash', '/detail/3', '/note/3']);
+    q.answer(true);
+    await new Promise((r) => setTimeout(r, 0));
+    await stack.settled();
+    expect(paths()).toEqual(['/splash', '/detail/3']);
+    expect(history.urls).toEqual(['/splash', '/detail/3']);
+  });
+
+  it('stops asking once the guard is undone', async () => {
+    const { stack, q, paths } = await guarded();
+    const undo = stack.guardLeave(stack.top!.id, q.guard);
+    undo();
+    stack.pop();
+    expect(q.asked()).toBe(0);
+    expect(paths()).toEqual(['/splash', '/detail/3']);
+  });
+});
+
 describe('detailLocation', () => {
   it('percent-encodes the JSON so it decodes back to the same text', () => {
     const json = '{"id":7,"title":"生日 & 纪念","note":"a/b?c=d#e"}';

@@ -53,6 +53,17 @@ function markOf(state: unknown): string | null {
   return null;
 }
 
+/**
+ * Asked before a page is closed (a page with unsaved work); true lets it close.
+ * A plain true closes it at once, without waiting.
+ */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
+interface HeldCall {
+  run(): void;
+  drop(): void;
+}
+
 /** A history step of ours that never reports back is given up after this. */
 const TRAVERSE_TIMEOUT_MS = 600;
 
@@ -73,6 +84,9 @@ export class NavStack extends ChangeNotifier {
   private _awaitingPop: (() => void) | null = null;
   private readonly _session = Math.random().toString(36).slice(2, 8);
   private _counter = 0;
+  private readonly _guards = new Map<string, LeaveGuard>();
+  /** Set while a leave question is open: calls that wait for its answer. */
+  private _held: HeldCall[] | null = null;
 
   constructor(options: NavStackOptions) {
     super();
@@ -113,8 +127,24 @@ export class NavStack extends ChangeNotifier {
     return this._entries.length > 1;
   }
 
+  /**
+   * Lets page `id` answer before it is closed, whoever closes it: its own back
+   * arrow, the back key, a link that replaces it or the browser's back button.
+   * Returns the undo.
+   */
+  guardLeave(id: string, guard: LeaveGuard): () => void {
+    this._guards.set(id, guard);
+    return () => {
+      if (this._guards.get(id) === guard) this._guards.delete(id);
+    };
+  }
+
   /** Opens `location` on top; resolves with the value the page pops with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const held = this._held;
+    if (held) {
+      return new Promise<T | undefined>((resolve) => held.push({ run: () => resolve(this.push<T>(location, extra)), drop: () => resolve(undefined) }));
+    }
     this.start();
     const entry = this._makeEntry(location, extra);
     const result = new Promise<T | undefined>((resolve) => this._results.set(entry.id, resolve as (v: unknown) => void));
@@ -126,7 +156,20 @@ export class NavStack extends ChangeNotifier {
 
   /** Replaces the whole stack with `location`. */
   go(location: string, extra?: unknown): void {
+    if (this._held) {
+      this._held.push({ run: () => this.go(location, extra), drop: () => undefined });
+      return;
+    }
     this.start();
+    const closing = this._entries;
+    if (closing.some((e) => this._guards.has(e.id))) {
+      this._closeGuarded(closing, () => this._entries === closing, () => this._replaceAll(location, extra));
+      return;
+    }
+    this._replaceAll(location, extra);
+  }
+
+  private _replaceAll(location: string, extra: unknown): void {
     const entry = this._makeEntry(location, extra);
     const removed = this._entries;
     this._entries = [entry];
@@ -142,12 +185,68 @@ export class NavStack extends ChangeNotifier {
   /** Closes the top page, handing `value` to whoever pushed it. False at the root. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
+    // The page in question is already on its way out.
+    if (this._held) return true;
     const top = this._entries[this._entries.length - 1];
-    this._entries = this._entries.slice(0, -1);
-    this._settle(top.id, value);
-    this._queue(() => this._traverse(-1));
-    this.notifyListeners();
+    this._closeGuarded([top], () => this.top === top, () => this._dropTop(1, value));
     return true;
+  }
+
+  /** Closes the top `count` pages, the topmost getting `value`. */
+  private _dropTop(count: number, value?: unknown): void {
+    const removed = this._entries.slice(-count);
+    this._entries = this._entries.slice(0, -count);
+    for (const old of removed) this._settle(old.id, old === removed[removed.length - 1] ? value : undefined);
+    this._queue(() => this._traverse(-count));
+    this.notifyListeners();
+  }
+
+  /**
+   * Runs `close` once the guards of `closing` (top first) let the pages go. While
+   * a question is open, push and go wait for it: they run after a yes and are
+   * dropped after a no, when the user stays where he was.
+   */
+  private _closeGuarded(closing: readonly NavEntry[], stillValid: () => boolean, close: () => void): void {
+    const answer = this._askGuards([...closing].reverse());
+    if (answer === true) {
+      close();
+      return;
+    }
+    if (answer === false) return;
+    const held: HeldCall[] = [];
+    this._held = held;
+    void answer
+      .catch((error: unknown) => {
+        // A broken question must not lock the user in.
+        logDebug('[AppRouter] leave question failed:', error);
+        return true;
+      })
+      .then((leave) => {
+        this._held = null;
+        if (leave && stillValid()) close();
+        for (const call of held) {
+          if (leave) call.run();
+          else call.drop();
+        }
+      });
+  }
+
+  private _askGuards(closing: readonly NavEntry[]): boolean | Promise<boolean> {
+    const guards = closing.map((e) => this._guards.get(e.id)).filter((g): g is LeaveGuard => g !== undefined);
+    const from = (i: number): boolean | Promise<boolean> => {
+      if (i >= guards.length) return true;
+      let answer: boolean | Promise<boolean>;
+      try {
+        answer = guards[i]();
+      } catch (error) {
+        logDebug('[AppRouter] leave question failed:', error);
+        return from(i + 1);
+      }
+      if (answer === true) return from(i + 1);
+      if (answer === false) return false;
+      return answer.then((leave) => (leave ? from(i + 1) : false));
+    };
+    return from(0);
   }
 
   /** A page closed from outside the navigator (a dismissed dialog): pops it when it is on top. */
@@ -248,6 +347,17 @@ export class NavStack extends ChangeNotifier {
     if (index >= 0) {
       if (index === this._entries.length - 1) return;
       const removed = this._entries.slice(index + 1);
+      if (this._held || removed.some((e) => this._guards.has(e.id))) {
+        // The browser has gone back already: write the pages back into its
+        // history, then close them the usual way if their guards agree.
+        this._queue(() => {
+          for (const old of removed) this._history.pushState(this._stateOf(old), old.location);
+        });
+        if (!this._held) {
+          this._closeGuarded(removed, () => removed.every((e) => this._entries.includes(e)), () => this._dropTop(removed.length));
+        }
+        return;
+      }
       this._entries = this._entries.slice(0, index + 1);
       for (const old of removed) this._settle(old.id, undefined);
       this.notifyListeners();

@@ -237,6 +237,13 @@ function DialogPageView({
     <IonModal
       isOpen={open}
       backdropDismiss={false}
+      // The back key reaches the dialog before the router: close through the
+      // stack, so a page that asks before it is left (the note) is asked first.
+      canDismiss={async () => {
+        if (!stack.entries.some((e) => e.id === entry.id)) return true;
+        stack.remove(entry.id);
+        return false;
+      }}
       animated={animationsAllowed()}
       className="app-dialog-page"
       style={style}
