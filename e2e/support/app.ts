@@ -73,3 +73,78 @@ export async function signInThroughPage(page: Page, username = 'demo', password 
   await page.getByRole('button', { name: '登 录' }).click();
   await expectPath(page, '/');
 }
+
+/** Opens the user-name form past the splash and types both texts. */
+export async function fillSignInForm(page: Page, username: string, password: string): Promise<void> {
+  await page.goto('/login_by_username');
+  const skip = page.getByText(/跳过\(\d\)/);
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByRole('textbox', { name: '用户名' }).fill(username);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+}
+
+/**
+ * Lets a test reach the app's registered state objects the way a debugger
+ * does: through React's developer-tools hook, which React fills in whenever
+ * it finds one. The app itself exposes nothing. Call before the page loads.
+ */
+export async function installStateProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const roots = new Set<unknown>();
+    (window as unknown as { __probeRoots: Set<unknown> }).__probeRoots = roots;
+    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      renderers: new Map(),
+      supportsFiber: true,
+      isDisabled: false,
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+}
+
+/**
+ * Calls `method` on the app-wide state object that has it (the one the root
+ * registry created), with `args`. Needs `installStateProbe` before the page
+ * loaded.
+ */
+export async function callAppState(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  const outcome = await page.evaluate(
+    ({ name, values }) => {
+      interface Fiber {
+        memoizedProps: unknown;
+        child: Fiber | null;
+        sibling: Fiber | null;
+      }
+      interface Registry {
+        registrationOrder: { prototype?: Record<string, unknown> }[];
+        isCreated(type: unknown): boolean;
+        get(type: unknown): Record<string, (...a: unknown[]) => unknown>;
+      }
+      const roots = (window as unknown as { __probeRoots?: Set<{ current: Fiber }> }).__probeRoots;
+      if (!roots) return 'installStateProbe was not called before the page loaded';
+      for (const root of roots) {
+        const stack: (Fiber | null)[] = [root.current];
+        while (stack.length > 0) {
+          const fiber = stack.pop();
+          if (!fiber) continue;
+          const providers = (fiber.memoizedProps as { providers?: Registry } | null)?.providers;
+          if (providers && typeof providers.get === 'function' && Array.isArray(providers.registrationOrder)) {
+            const type = providers.registrationOrder.find((t) => typeof t.prototype?.[name] === 'function');
+            if (!type) return `no registered object has ${name}`;
+            if (!providers.isCreated(type)) return `the object with ${name} is not created yet`;
+            providers.get(type)[name](...values);
+            return 'called';
+          }
+          stack.push(fiber.child, fiber.sibling);
+        }
+      }
+      return 'the app registry was not found';
+    },
+    { name: method, values: args },
+  );
+  if (outcome !== 'called') throw new Error(`callAppState(${method}): ${outcome}`);
+}

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { E2E } from '../../playwright.config';
 
 /** Empties the service's database and seeds the default account. */
@@ -62,4 +62,82 @@ export async function seedEntries(request: APIRequestContext, entries: EntrySeed
     ids.push(body.data?.id ?? 0);
   }
   return ids;
+}
+
+/** A request the app sent to the service, as the browser sent it. */
+export interface SentRequest {
+  method: string;
+  /** The path without the query, such as "/api/import/date/list". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The body text of a POST, or null. */
+  body: string | null;
+}
+
+/**
+ * Records every request the page sends to the service from now on. `sent()`
+ * gives them in the order sent; `clear()` forgets those seen so far;
+ * `quiet()` waits until no request has been open for `ms` milliseconds.
+ */
+export function watchServiceRequests(page: Page): {
+  sent(): Promise<SentRequest[]>;
+  clear(): void;
+  quiet(ms?: number): Promise<void>;
+} {
+  let seen: Request[] = [];
+  const open = new Set<Request>();
+  let lastActivity = Date.now();
+  const settle = (request: Request) => {
+    open.delete(request);
+    lastActivity = Date.now();
+  };
+  page.on('request', (request) => {
+    if (!request.url().startsWith(E2E.serviceUrl) || request.method() === 'OPTIONS') return;
+    seen.push(request);
+    open.add(request);
+    lastActivity = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return {
+    async sent() {
+      return Promise.all(
+        seen.map(async (request) => {
+          const url = new URL(request.url());
+          return {
+            method: request.method(),
+            path: url.pathname,
+            query: Object.fromEntries(url.searchParams),
+            // allHeaders: the plain list leaves out "Authorization".
+            headers: await request.allHeaders(),
+            body: request.postData(),
+          };
+        }),
+      );
+    },
+    clear() {
+      seen = [];
+    },
+    async quiet(ms = 800) {
+      const deadline = Date.now() + 15_000;
+      while (open.size > 0 || Date.now() - lastActivity < ms) {
+        if (Date.now() > deadline) throw new Error(`the app kept talking to the service: ${open.size} open`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
+
+/** Sets a privacy password for the seed account and hides the entries `ids`, through the service's own API. */
+export async function hideEntries(request: APIRequestContext, password: string, ids: number[]): Promise<void> {
+  const headers = { Authorization: `Bearer ${await serviceToken(request)}` };
+  const calls: [string, Record<string, unknown>][] = [
+    ['/api/account/secret/pass/set', { secret_pass: password }],
+    ...ids.map((id): [string, Record<string, unknown>] => ['/api/date/hidden/set', { id }]),
+  ];
+  for (const [path, data] of calls) {
+    const body = (await (await request.post(`${E2E.serviceUrl}${path}`, { headers, data })).json()) as { code: number; msg: string };
+    if (body.code < 0) throw new Error(`${path} refused: ${body.msg}`);
+  }
 }

@@ -351,6 +351,50 @@ describe('refresh', () => {
   });
 });
 
+describe('a fetch that fails while another is waiting', () => {
+  it('still runs the waiting first page, and only the failed caller sees the error', async () => {
+    const { list, repo } = await setUp({ signedIn: true });
+    const first = list.loadFirstPage(page).then(
+      () => 'completed',
+      (error: Error) => error.message,
+    );
+    const switched = list.switchCategory(3, page);
+    await repo.fail(new Error('timeout'));
+    // The failed reply belonged to a list no longer shown: it keeps the skeleton for the switch.
+    expect(await first).toBe('timeout');
+    expect(list.isLoading).toBe(true);
+    expect(repo.requests[1]).toEqual({ page: 1, cate_id: 3, secret_pass: '' });
+
+    await repo.answer(1, 0, [makeDateInfoItem({ id: 8, cateId: 3 })]);
+    await switched;
+    expect(ids(list.items)).toEqual([8]);
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('passes the failure of the follow-up fetch to everyone who waited for it, and the next call fetches again', async () => {
+    const { list, repo } = await setUp({ signedIn: true });
+    const first = list.loadFirstPage(page);
+    const outcomes = [list.refresh(page), list.switchCategory(2, page)].map((waiting) =>
+      waiting.then(
+        () => 'completed',
+        (error: Error) => error.message,
+      ),
+    );
+    await repo.answer(1, 1, rows(1));
+    await first;
+    await repo.fail(new Error('502'));
+    expect(await Promise.all(outcomes)).toEqual(['502', '502']);
+    expect(list.dataVersion.value).toBe(0);
+    expect(list.isLoading).toBe(false);
+
+    const again = list.switchCategory(2, page);
+    expect(repo.requests).toHaveLength(3);
+    await repo.answer(1, 0, [makeDateInfoItem({ id: 4, cateId: 2 })]);
+    await again;
+    expect(ids(list.items)).toEqual([4]);
+  });
+});
+
 describe('removeById and clear', () => {
   async function shown(...rowIds: number[]) {
     const setup = await setUp({ signedIn: true });
@@ -445,28 +489,27 @@ describe('demonstration entries for a signed-out user', () => {
     expect(repo.calls).toHaveLength(0);
   });
 
-  it('are gone for good after the first sign-in, also once signed out again', async () => {
-    const { list, repo } = await setUp({ signedIn: false });
+  it('are gone for good after the first sign-in: signed out again, the list is empty and the service is not asked', async () => {
+    const { list, repo, notifications } = await setUp({ signedIn: false });
     await list.loadFirstPage(page);
     expect(ids(list.items)).toEqual([-1, -2, -3, -4]);
 
     await DemoDataManager.instance.markDemoDataCleared();
     expect(prefs.values.get(DEMO_DATA_CLEARED_KEY)).toBe('true');
 
-    // Still signed out, as after a sign-out: the list now comes from the service.
-    const refreshed = list.refresh(page);
-    await settle();
-    expect(repo.requests).toEqual([{ page: 1, cate_id: 0, secret_pass: '' }]);
-    await repo.answer(1, 0, []);
-    await refreshed;
-    expect(list.items).toEqual([]);
+    // Still signed out, as after a sign-out: without a token the service would only ask for a sign-in.
+    const before = notifications();
+    await list.refresh(page);
+    expect(repo.calls).toHaveLength(0);
+    expect([list.items, list.hasMore, list.isLoading, list.dataVersion.value]).toEqual([[], false, false, 1]);
+    expect(notifications()).toBeGreaterThan(before);
   });
 
-  it('are not shown on a device where someone signed in before', async () => {
+  it.each([0, 1, -1])('are not shown on a device where someone signed in before (category %i): empty, no request', async (category) => {
     const { list, repo } = await setUp({ signedIn: false, demoCleared: true });
-    void list.loadFirstPage(page);
-    await settle();
-    expect(repo.calls).toHaveLength(1);
+    await list.switchCategory(category, page);
+    expect(repo.calls).toHaveLength(0);
+    expect([list.items, list.isLoading]).toEqual([[], false]);
   });
 
   it('are not shown to a signed-in user whose device never cleared them', async () => {

@@ -165,10 +165,13 @@ export class DateListProvider extends ChangeNotifier {
     const categoryId = this._currentCategoryId;
     let current = true;
     try {
-      if (!this.authProvider.isLoggedIn && (await DemoDataManager.instance.shouldShowDemoData())) {
+      if (!this.authProvider.isLoggedIn) {
+        // Signed out, the service would only answer "sign-in required" and send the user to sign in:
+        // once the demonstration entries are cleared for good, the list is simply empty.
+        const showDemo = await DemoDataManager.instance.shouldShowDemoData();
         current = generation === this._generation;
         if (current) {
-          const demo = DemoDataManager.instance.generateDemoData();
+          const demo = showDemo ? DemoDataManager.instance.generateDemoData() : [];
           this._items = categoryId === ALL_ENTRIES ? demo : demo.filter((row) => belongsTo(row, categoryId));
           this._hasMore = false;
         }

@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hideEntries, resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
+import { callAppState, expectPath, installStateProbe, openAgreed, readStored, signInThroughPage, STORE_PREFIX } from './support/app';
+
+// A Thursday; the demonstration entries are counted from this day.
+const NOW = '2026-12-31T09:00:00+08:00';
+const LIST_PATH = '/api/import/date/list';
+const CATEGORIES_PATH = '/api/date/category/list';
+const PRIVACY_PASSWORD = '246810';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  await setServiceClock(request, NOW);
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+function titles(page: Page) {
+  return page.locator('.app-list-item__title');
+}
+
+function homeTab(page: Page) {
+  return page.locator('ion-tab-button[tab="home"]');
+}
+
+async function skipSplash(page: Page): Promise<void> {
+  await page.getByText(/跳过\(\d\)/).click();
+  await expect(homeTab(page)).toBeVisible();
+}
+
+/** Opens the category drawer from the first tab and picks `name`; waits until the drawer has closed. */
+async function chooseCategory(page: Page, name: string): Promise<void> {
+  await homeTab(page).click();
+  const drawer = page.locator('ion-menu.category-drawer');
+  await expect(drawer.getByText('管理分类')).toBeVisible();
+  await drawer.locator('.category-drawer__body').getByText(name, { exact: true }).click();
+  await expect(drawer.getByText('管理分类')).toBeHidden();
+}
+
+test.describe('signed out', () => {
+  test('shows the four demonstration entries counted from today, without asking the service for a list', async ({ page }) => {
+    const requests = watchServiceRequests(page);
+    await openAgreed(page, '/');
+    await skipSplash(page);
+
+    const rows = page.locator('.app-list-item');
+    await expect(rows).toHaveCount(4);
+    const shown = (await rows.allInnerTexts()).map((text) => text.split('\n').filter((part) => part !== 'notifications'));
+    expect(shown).toEqual([
+      ['期待的美好一天', '2026-12-31', '每周', '今天'],
+      // 18 days on is 18 January 2027, the 11th of the twelfth lunar month.
+      ['妈妈的生日', '二〇二六年腊月十一', '每年', '剩余', '18', '天'],
+      ['距18岁的夏天', '2027-12-31', '剩余', '365', '天'],
+      ['我们在一起', '2025-07-29', '已过', '520', '天'],
+    ]);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+
+    await requests.quiet();
+    const paths = (await requests.sent()).map((r) => r.path);
+    expect(paths).not.toContain(LIST_PATH);
+    expect(paths).not.toContain(CATEGORIES_PATH);
+  });
+
+  test('a category of the drawer shows only its demonstration entries', async ({ page }) => {
+    const requests = watchServiceRequests(page);
+    await openAgreed(page, '/');
+    await skipSplash(page);
+    await expect(titles(page)).toHaveCount(4);
+
+    const cases: [string, string[]][] = [
+      ['生活', ['妈妈的生日', '我们在一起']],
+      ['工作', ['期待的美好一天']],
+      ['学习', ['距18岁的夏天']],
+      ['证照', []],
+      ['全部', ['期待的美好一天', '妈妈的生日', '距18岁的夏天', '我们在一起']],
+    ];
+    for (const [category, expected] of cases) {
+      await chooseCategory(page, category);
+      await expect(homeTab(page), category).toContainText(category);
+      await expect(titles(page), category).toHaveText(expected);
+      if (expected.length === 0) await expect(page.getByText('暂无数据')).toBeVisible();
+    }
+    expect((await requests.sent()).map((r) => r.path)).not.toContain(LIST_PATH);
+  });
+
+  test('once the demonstration entries were cleared, the list is empty and nothing is asked of the service', async ({ page }) => {
+    // As after a sign-in and a sign-out on this device.
+    await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), `${STORE_PREFIX}demo_data_cleared`);
+    const requests = watchServiceRequests(page);
+    await openAgreed(page, '/');
+    await skipSplash(page);
+
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(titles(page)).toHaveCount(0);
+    await requests.quiet();
+    await expectPath(page, '/');
+    await expect(page.getByText('请先登录')).toBeHidden();
+    expect((await requests.sent()).map((r) => r.path)).not.toContain(LIST_PATH);
+    expect(await readStored(page, 'user_token')).toBeNull();
+  });
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ request }) => {
+    await seedEntries(request, [
+      { title: '项目截止', target_date: '2027-01-10' },
+      { title: '毕业纪念', target_date: '2026-12-21' },
+    ]);
+  });
+
+  test('a start sends one list request for the first page of all entries and one category request', async ({ page }) => {
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await expect(titles(page)).toHaveCount(2);
+
+    const requests = watchServiceRequests(page);
+    await page.goto('/');
+    await skipSplash(page);
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    await requests.quiet();
+
+    const sent = await requests.sent();
+    const lists = sent.filter((r) => r.path === LIST_PATH);
+    expect(lists.map((r) => r.query)).toEqual([{ page: '1', cate_id: '0', secret_pass: '' }]);
+    expect(sent.filter((r) => r.path === CATEGORIES_PATH)).toHaveLength(1);
+  });
+
+  test('the shell follows the privacy space: −1 while its password is held, back to "全部" when it is dropped', async ({
+    page,
+    request,
+  }) => {
+    const [hiddenId] = await seedEntries(request, [{ title: '秘密纪念日', target_date: '2027-02-14' }]);
+    await hideEntries(request, PRIVACY_PASSWORD, [hiddenId!]);
+    await installStateProbe(page);
+    const requests = watchServiceRequests(page);
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    // The home page's own first load is over, as it is by the time a person could open the privacy space.
+    await requests.quiet();
+
+    requests.clear();
+    await callAppState(page, 'setPrivacyMode', PRIVACY_PASSWORD);
+    await expect(homeTab(page)).toContainText('隐私');
+    await expect(titles(page)).toHaveText(['秘密纪念日']);
+    const privacyList = (await requests.sent()).filter((r) => r.path === LIST_PATH);
+    expect(privacyList.map((r) => r.query)).toEqual([{ page: '1', cate_id: '-1', secret_pass: PRIVACY_PASSWORD }]);
+
+    requests.clear();
+    await callAppState(page, 'exitPrivacyMode');
+    await expect(homeTab(page)).toContainText('全部');
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    const allList = (await requests.sent()).filter((r) => r.path === LIST_PATH);
+    expect(allList.map((r) => r.query)).toEqual([{ page: '1', cate_id: '0', secret_pass: '' }]);
+
+    // The password is kept in memory only: no stored value, cached reply included, holds it.
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(stored).not.toContain(PRIVACY_PASSWORD);
+  });
+
+  test('picking another category in the drawer leaves the privacy space for that category', async ({ page, request }) => {
+    const [hiddenId] = await seedEntries(request, [{ title: '秘密纪念日', target_date: '2027-02-14', cate_id: 2 }]);
+    await hideEntries(request, PRIVACY_PASSWORD, [hiddenId!]);
+    await seedEntries(request, [{ title: '周报', target_date: '2027-01-08', cate_id: 2 }]);
+    await installStateProbe(page);
+    const requests = watchServiceRequests(page);
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await requests.quiet();
+    await callAppState(page, 'setPrivacyMode', PRIVACY_PASSWORD);
+    await expect(titles(page)).toHaveText(['秘密纪念日']);
+
+    await chooseCategory(page, '工作');
+    await expect(homeTab(page)).toContainText('工作');
+    await expect(titles(page)).toHaveText(['周报']);
+    // The privacy space is shut again: the drawer no longer offers its category.
+    await homeTab(page).click();
+    await expect(page.locator('ion-menu.category-drawer').getByText('管理分类')).toBeVisible();
+    await expect(page.locator('.category-drawer__body').getByText('隐私', { exact: true })).toHaveCount(0);
+  });
+});
