@@ -15,6 +15,7 @@ const LoginByUsernamePage = later(() => import('./features/login/login_by_userna
 const DateFormAddPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormAddPage);
 const DateFormEditPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormEditPage);
 const NoteRoutePage = later(() => import('./features/note/note_page'), (m) => m.NoteRoutePage);
+const DetailView = later(() => import('./features/detail/detail_page'), (m) => m.DetailView);
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in
@@ -37,7 +38,7 @@ export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   my_settings: PlaceholderPage, //           /my/settings
   agreement: PlaceholderPage, //             /agreement
   privacy: PlaceholderPage, //               /privacy
-  detail: PlaceholderPage, //                /detail/:id?jsonObj
+  detail: DetailView, //                     /detail/:id?jsonObj
   note: NoteRoutePage, //                    /note/:id?content (extra: {onContentSaved})
   trash: PlaceholderPage, //                 /trash/list
   help_list: PlaceholderPage, //             /help/list

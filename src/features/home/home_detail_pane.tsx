@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { homeTexts } from './home_texts';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 
@@ -22,11 +23,10 @@ export interface HomeDetailPaneProps {
   selectedJson: string | null;
 }
 
-/**
- * Where the embedded detail of the selected entry goes. The detail page is
- * not part of the home tab yet; until it is, the slot carries the selection
- * so that the layout and the selection can be seen.
- */
+// The detail page's code loads when the pane first shows an entry.
+const EmbeddedDetail = lazy(async () => ({ default: (await import('../detail/detail_pane')).EmbeddedDetail }));
+
+/** The embedded detail of the selected entry, over a view model of its own (keyed by the caller). */
 export function HomeDetailPaneSlot({ selectedId, selectedJson }: { selectedId: number; selectedJson: string | null }) {
   return (
     <div
@@ -34,7 +34,12 @@ export function HomeDetailPaneSlot({ selectedId, selectedJson }: { selectedId: n
       data-testid="home-detail-slot"
       data-detail-id={selectedId}
       data-detail-key={detailPaneKey(selectedId, selectedJson)}
-    />
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <Suspense fallback={null}>
+        <EmbeddedDetail selectedId={selectedId} selectedJson={selectedJson} />
+      </Suspense>
+    </div>
   );
 }
 
