@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E, resetService, seedEntries, setServiceClock } from './support/service';
-import { expectPath, openAgreed, readStored, signInThroughPage } from './support/app';
+import { expectPath, openAgreed, pickWheelOption, readStored, signInThroughPage } from './support/app';
 
 // Half past midnight in Shanghai, while UTC still has the 8th: a date sent through a UTC
 // conversion would be a day early.
@@ -48,8 +48,7 @@ async function addReminder(page: Page, day: string, hour: string, minute: string
   await expect(columns).toHaveCount(3);
   for (const [index, label] of [day, `${hour}时`, `${minute}分`].entries()) {
     const option = columns.nth(index).locator('ion-picker-column-option', { hasText: new RegExp(`^${label}$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
+    await pickWheelOption(option);
   }
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText(`${day} ${hour}:${minute}`)).toBeVisible();
@@ -103,8 +102,7 @@ test('the custom repeat sends its interval and refuses one below a day', async (
   await page.getByRole('textbox', { name: '输入提醒名称' }).fill('浇花');
   await page.getByRole('button', { name: /不重复/ }).click();
   const custom = page.locator('ion-picker-column-option', { hasText: '自定义' });
-  await custom.click();
-  await expect(custom).toHaveClass(/option-active/);
+  await pickWheelOption(custom);
   await page.getByRole('button', { name: '确定' }).click();
   const interval = page.getByPlaceholder('1~300');
   await expect(interval).toHaveValue('');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const STORE_PREFIX = 'zorvel.';
 
@@ -147,4 +147,15 @@ export async function callAppState(page: Page, method: string, ...args: unknown[
     { name: method, values: args },
   );
   if (outcome !== 'called') throw new Error(`callAppState(${method}): ${outcome}`);
+}
+
+/**
+ * Taps a wheel option until the wheel has settled on it: the wheel marks the
+ * option only after its scroll ends, which a busy machine can delay.
+ */
+export async function pickWheelOption(option: Locator): Promise<void> {
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
