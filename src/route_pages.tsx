@@ -12,10 +12,13 @@ function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<Rou
 const IndexPage = later(() => import('./features/index/index_page'), (m) => m.IndexPage);
 const LoginPage = later(() => import('./features/login/login_page'), (m) => m.LoginPage);
 const LoginByUsernamePage = later(() => import('./features/login/login_by_username_page'), (m) => m.LoginByUsernamePage);
+const DetailView = later(() => import('./features/detail/detail_page'), (m) => m.DetailView);
+const TrashRoutePage = later(() => import('./features/trash/trash_page'), (m) => m.TrashRoutePage);
+const CategoryManageRoutePage = later(() => import('./features/category/category_manage_page'), (m) => m.CategoryManageRoutePage);
+const CategoryEditRoutePage = later(() => import('./features/category/category_edit_page'), (m) => m.CategoryEditRoutePage);
 const DateFormAddPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormAddPage);
 const DateFormEditPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormEditPage);
 const NoteRoutePage = later(() => import('./features/note/note_page'), (m) => m.NoteRoutePage);
-const DetailView = later(() => import('./features/detail/detail_page'), (m) => m.DetailView);
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in
@@ -40,7 +43,7 @@ export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   privacy: PlaceholderPage, //               /privacy
   detail: DetailView, //                     /detail/:id?jsonObj
   note: NoteRoutePage, //                    /note/:id?content (extra: {onContentSaved})
-  trash: PlaceholderPage, //                 /trash/list
+  trash: TrashRoutePage, //                  /trash/list
   help_list: PlaceholderPage, //             /help/list
   date_calculate: PlaceholderPage, //        /tool/date_calculate
   const_match: PlaceholderPage, //           /tool/const_match
@@ -52,7 +55,7 @@ export const ROUTE_PAGES: Record<RouteName, ComponentType<RoutePageProps>> = {
   almanac: PlaceholderPage, //               /tool/almanac?date
   almanac_hour_detail: PlaceholderPage, //   /tool/almanac/hour_detail?date
   widget_setting: PlaceholderPage, //        /widget-setting
-  category_manage: PlaceholderPage, //       /category-manage
-  category_edit: PlaceholderPage, //         /category-edit (extra: {category} or the item)
+  category_manage: CategoryManageRoutePage, // /category-manage
+  category_edit: CategoryEditRoutePage, //   /category-edit (extra: {category} or the item)
   settings_notify: PlaceholderPage, //       /settings/notify
 };

@@ -259,6 +259,14 @@ describe('the selected category', () => {
     expect(state.tab0Label).toBe('旅行');
   });
 
+  it('goes back to all, "全部" and the grid view icons when another page sends the list to all entries', () => {
+    const { state } = shell();
+    state.chooseCategory(42, '旅行', birthday.icon, birthday.selectedIcon);
+    IndexPageState.selectedCategoryIdNotifier.value = ALL_CATEGORIES_ID;
+    expect([state.selectedCategoryId, state.tab0Label]).toEqual([ALL_CATEGORIES_ID, '全部']);
+    expect(state.tab0Icon).toEqual(DEFAULT_TAB0_ICON);
+  });
+
   it('the privacy space wins over a drawer choice made while it is open', () => {
     const { state } = shell();
     state.followCategories(categories('secret', [birthday, privacy]));

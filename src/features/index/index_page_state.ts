@@ -77,6 +77,7 @@ export class IndexPageState extends ChangeNotifier {
   private _tab0SelectedIcon: Glyph = DEFAULT_TAB0_SELECTED_ICON;
   private _listening = false;
   private readonly _onNavigateRequest = () => this._takeNavigateRequest();
+  private readonly _onSelectionReset = () => this._followSelectionReset();
 
   constructor(private readonly _actions: IndexPageActions) {
     super();
@@ -112,11 +113,13 @@ export class IndexPageState extends ChangeNotifier {
     if (this._listening || this.disposed) return;
     this._listening = true;
     IndexPageState.navigateToPageNotifier.addListener(this._onNavigateRequest);
+    IndexPageState.selectedCategoryIdNotifier.addListener(this._onSelectionReset);
   }
 
   /** The page has gone: stop following them (a later `start` resumes). */
   stop(): void {
     IndexPageState.navigateToPageNotifier.removeListener(this._onNavigateRequest);
+    IndexPageState.selectedCategoryIdNotifier.removeListener(this._onSelectionReset);
     this._listening = false;
   }
 
@@ -193,6 +196,16 @@ export class IndexPageState extends ChangeNotifier {
       }
     }
     if (changed) this.notifyListeners();
+  }
+
+  /** Another page sent the list back to all entries (its category was deleted): tab 0 follows. */
+  private _followSelectionReset(): void {
+    if (IndexPageState.selectedCategoryIdNotifier.value !== ALL_CATEGORIES_ID || this._selectedCategoryId === ALL_CATEGORIES_ID) return;
+    this._selectedCategoryId = ALL_CATEGORIES_ID;
+    this._tab0Label = indexTexts.allCategories[0];
+    this._tab0Icon = DEFAULT_TAB0_ICON;
+    this._tab0SelectedIcon = DEFAULT_TAB0_SELECTED_ICON;
+    this.notifyListeners();
   }
 
   private _takeNavigateRequest(): void {

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { AppIcons } from '../../common/values/icons';
+import { hasReminderTag, trashIconType } from './trash_row';
+
+describe('a trash row', () => {
+  const known = [...AppIcons.appIconMap.keys()].find((n) => n !== 1)!;
+
+  it.each([
+    ['a number of the table', known, known],
+    ['a number the table lacks', 987654, 1],
+  ])('icon of %s', (_label, iconType, expected) => {
+    expect(trashIconType(iconType)).toBe(expected);
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['当天 08:30', true],
+  ])('reminder %j shows a tag: %s', (remindTime, expected) => {
+    expect(hasReminderTag(remindTime)).toBe(expected);
+  });
+});
