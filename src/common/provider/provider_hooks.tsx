@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import type { AppProviders, ProviderType } from './app_providers';
 
@@ -36,4 +36,21 @@ export function useNotifier(notifier: ChangeNotifier): number {
     [notifier],
   );
   return useSyncExternalStore(subscribe, () => notifier.version);
+}
+
+/**
+ * Rebuilds the caller on `model`'s changes and disposes it with the page.
+ * The returned ref is true while the page is shown, for replies that come late.
+ */
+export function usePageModel(model: ChangeNotifier & { dispose(): void }): RefObject<boolean> {
+  useNotifier(model);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      model.dispose();
+    };
+  }, [model]);
+  return mounted;
 }

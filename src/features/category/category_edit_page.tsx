@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CategoryProvider } from '../../common/provider/category_provider';
 import type { CategoryItem } from '../../common/provider/category_item';
-import { useNotifier, useProviders } from '../../common/provider/provider_hooks';
+import { usePageModel, useProviders } from '../../common/provider/provider_hooks';
 import { appNavStack, AppNavigator } from '../../common/router/app_navigator';
 import { useRouteEntry, type RoutePageProps } from '../../common/router/route_entry';
 import { Overlay } from '../../common/utils/overlay';
@@ -32,15 +32,7 @@ export function CategoryEditPage({ category }: { category: CategoryItem | null }
         overlay: Overlay,
       }),
   );
-  useNotifier(vm);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      vm.dispose();
-    };
-  }, [vm]);
+  const mounted = usePageModel(vm);
 
   const entryId = routeEntry?.entry.id ?? null;
   // Only this page leaves, even when another was opened on top of it meanwhile.

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CategoryProvider } from '../../common/provider/category_provider';
 import type { CategoryItem } from '../../common/provider/category_item';
 import { DateListProvider } from '../../common/provider/date_list_provider';
-import { useNotifier, useProviders, useWatch } from '../../common/provider/provider_hooks';
+import { usePageModel, useProviders, useWatch } from '../../common/provider/provider_hooks';
 import { appNavStack, AppNavigator } from '../../common/router/app_navigator';
 import { useRouteEntry, type RoutePageProps } from '../../common/router/route_entry';
 import { Overlay } from '../../common/utils/overlay';
@@ -68,15 +68,7 @@ export function CategoryManagePage({ embedded = false }: { embedded?: boolean })
         dateList: providers.get(DateListProvider),
       }),
   );
-  useNotifier(vm);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      vm.dispose();
-    };
-  }, [vm]);
+  const mounted = usePageModel(vm);
 
   const host: CategoryManageHost = { context: { push: (path) => AppNavigator.push(path) }, isShown: () => mounted.current };
   const entryId = routeEntry?.entry.id ?? null;

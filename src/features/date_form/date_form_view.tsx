@@ -4,7 +4,7 @@ import { DeviceTypeHelper } from '../../common/adaptive/device_type_helper';
 import { readScreenMetrics } from '../../common/adaptive/screen_metrics';
 import { FestivalDetailEntity } from '../../common/entities/calendar_entities';
 import { DateListProvider } from '../../common/provider/date_list_provider';
-import { useNotifier, useProviders } from '../../common/provider/provider_hooks';
+import { usePageModel, useProviders } from '../../common/provider/provider_hooks';
 import { appNavStack, AppNavigator } from '../../common/router/app_navigator';
 import { useRouteEntry, type RoutePageProps } from '../../common/router/route_entry';
 import { queryText } from '../../common/router/route_args';
@@ -69,15 +69,7 @@ export function DateFormView({ mode, festival = null, jsonObj = null }: DateForm
   const l10n = useAppLocalizations();
   const routeEntry = useRouteEntry();
   const [vm] = useState(() => new DateFormViewModel(providers.get(DateRepository), festival, jsonObj, mode));
-  useNotifier(vm);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      vm.dispose();
-    };
-  }, [vm]);
+  const mounted = usePageModel(vm);
 
   // The reminder items depend on the language; applied once, before the rows first read them.
   vm.initLocalizedDefaults(l10n);
