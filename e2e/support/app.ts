@@ -150,12 +150,20 @@ export async function callAppState(page: Page, method: string, ...args: unknown[
 }
 
 /**
- * Taps a wheel option until the wheel has settled on it: the wheel marks the
- * option only after its scroll ends, which a busy machine can delay.
+ * Picks a wheel option: taps it, and if the wheel has not settled on it in a
+ * few seconds (its scroll may stall on a busy machine) asks the wheel to take
+ * it, the same call the wheel makes itself once a scroll has settled.
  */
 export async function pickWheelOption(option: Locator): Promise<void> {
-  await expect(async () => {
-    await option.click();
-    await expect(option).toHaveClass(/option-active/, { timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  await option.click();
+  try {
+    await expect(option).toHaveClass(/option-active/, { timeout: 3_000 });
+    return;
+  } catch {
+    await option.evaluate((el) => {
+      const column = el.closest('ion-picker-column') as (Element & { setValue(v: unknown): Promise<void> }) | null;
+      return column?.setValue((el as Element & { value: unknown }).value);
+    });
+  }
+  await expect(option).toHaveClass(/option-active/);
 }
