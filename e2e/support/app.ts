@@ -150,20 +150,25 @@ export async function callAppState(page: Page, method: string, ...args: unknown[
 }
 
 /**
- * Picks a wheel option: taps it, and if the wheel has not settled on it in a
- * few seconds (its scroll may stall on a busy machine) asks the wheel to take
- * it, the same call the wheel makes itself once a scroll has settled.
+ * Picks a wheel option: taps it, and if the wheel has not taken it in a few
+ * seconds (its scroll may stall on a busy machine) asks the wheel to take it,
+ * the same call the wheel makes itself once a scroll has settled.
  */
 export async function pickWheelOption(option: Locator): Promise<void> {
+  type Column = Element & { value: unknown; setValue(v: unknown): Promise<void> };
+  const taken = () =>
+    option.evaluate((el) => {
+      const column = el.closest('ion-picker-column') as Column | null;
+      return column !== null && column.value === (el as unknown as { value: unknown }).value;
+    });
   await option.click();
   try {
-    await expect(option).toHaveClass(/option-active/, { timeout: 3_000 });
-    return;
+    await expect.poll(taken, { timeout: 3_000 }).toBe(true);
   } catch {
     await option.evaluate((el) => {
-      const column = el.closest('ion-picker-column') as (Element & { setValue(v: unknown): Promise<void> }) | null;
-      return column?.setValue((el as Element & { value: unknown }).value);
+      const column = el.closest('ion-picker-column') as Column | null;
+      return column?.setValue((el as unknown as { value: unknown }).value);
     });
+    await expect.poll(taken).toBe(true);
   }
-  await expect(option).toHaveClass(/option-active/);
 }
