@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   const results: BenchResult[] = [initialBundleSize(), ...(await benchLunar())];
   results.push(...(await optional('splash benchmark', async () => (await import('./bench_splash')).benchSplash())));
   results.push(...(await optional('service benchmark', async () => (await import('./bench_service')).benchService())));
+  results.push(...(await optional('home list benchmark', async () => (await import('./bench_home_list')).benchHomeList())));
   for (const r of results) {
     console.log(`${r.name.padEnd(48)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${r.goal ? `goal ${r.goal}` : ''}`);
   }

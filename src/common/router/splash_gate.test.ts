@@ -11,6 +11,13 @@ describe('gateLocation', () => {
     ['/about', '/splash?next=%2Fabout'],
     ['/detail/5?jsonObj=%7B%7D', '/splash?next=%2Fdetail%2F5%3FjsonObj%3D%257B%257D'],
     ['/my/settings/', '/splash?next=%2Fmy%2Fsettings'],
+    ['/detail/15', '/splash?next=%2Fdetail%2F15'],
+    // A link to no entry opens nothing beyond the home page.
+    ['/detail/0', '/splash'],
+    ['/detail/abc', '/splash'],
+    ['/detail/-3', '/splash'],
+    ['/detail/1.5', '/splash'],
+    ['/detail/%20', '/splash'],
   ])('%j starts at %j', (first, expected) => {
     expect(gateLocation(first)).toBe(expected);
   });

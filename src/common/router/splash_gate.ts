@@ -3,6 +3,9 @@ export const NEXT_PARAM = 'next';
 const SPLASH = '/splash';
 const HOME = '/';
 const LOCAL_ORIGIN = 'http://zorvel.invalid';
+/** An entry's detail address; a link opens it only for a positive whole-number id. */
+const DETAIL_PATH = /^\/detail\/([^/]*)$/;
+const ENTRY_ID = /^0*[1-9]\d*$/;
 
 function pathnameOf(location: string): string {
   const noHash = location.split('#')[0] ?? '';
@@ -25,6 +28,9 @@ export function localLocation(candidate: string | null | undefined): string | nu
   if (url.origin !== LOCAL_ORIGIN) return null;
   const pathname = url.pathname.replace(/\/+$/, '') || HOME;
   if (pathname === SPLASH || pathname === HOME) return null;
+  // A link to entry "0" or to no entry at all opens nothing: the app starts at home.
+  const detail = DETAIL_PATH.exec(pathname);
+  if (detail && !ENTRY_ID.test(detail[1]!)) return null;
   return pathname + url.search;
 }
 

@@ -213,6 +213,53 @@ describe('CalendarSyncManager.syncCalendarEvents', () => {
   });
 });
 
+describe('CalendarSyncManager.syncCalendarEvents for each repeat code', () => {
+  const weekly = (day: number) => ({ frequency: 'weekly', interval: 1, byWeekDay: [day] });
+  const monthly = (day: number) => ({ frequency: 'monthly', interval: 1, byMonthDay: [day] });
+  const yearly = (month: number, day: number) => ({ frequency: 'yearly', interval: 1, byMonth: [month], byMonthDay: [day] });
+  const daily = (interval: number) => ({ frequency: 'daily', interval });
+  // Target Friday 2026-05-15; the second reminder falls on Thursday the 14th.
+  it.each([
+    [1, null, [null, null]],
+    [2, null, [weekly(5), weekly(4)]],
+    [3, null, [monthly(15), monthly(14)]],
+    [4, null, [yearly(5, 15), yearly(5, 14)]],
+    [5, null, [monthly(-1), monthly(-1)]],
+    [6, null, [yearly(12, 31), yearly(12, 31)]],
+    [99, null, [daily(2), daily(2)]],
+    [99, 10, [daily(10), daily(10)]],
+    [7, null, [null, null]],
+  ] as const)('code %i with count %s writes one event per reminder, each ringing a minute ahead', async (code, count, rules) => {
+    const { calendar, sync } = makeSync();
+    expect(await sync.syncCalendarEvents(ENTRY, '当天 08:30,前1天 20:00', count, code, '2026-05-15', '纪念日')).toBe(true);
+
+    const events = calendar.events();
+    expect(events.map(({ id: _id, ...event }) => event)).toEqual([
+      {
+        calendarId: WEB_CALENDAR.id,
+        title: '纪念日',
+        startDate: shanghai(2026, 5, 15, 8, 30),
+        endDate: shanghai(2026, 5, 15, 8, 31),
+        isAllDay: false,
+        alerts: [-1],
+        availability: 'free',
+        recurrence: rules[0] && { ...rules[0], end: SERIES_END },
+      },
+      {
+        calendarId: WEB_CALENDAR.id,
+        title: '纪念日',
+        startDate: shanghai(2026, 5, 14, 20, 0),
+        endDate: shanghai(2026, 5, 14, 20, 1),
+        isAllDay: false,
+        alerts: [-1],
+        availability: 'free',
+        recurrence: rules[1] && { ...rules[1], end: SERIES_END },
+      },
+    ]);
+    expect(EventIdMapper.getDeviceEventIds(ENTRY)).toEqual(events.map((e) => e.id));
+  });
+});
+
 describe('CalendarSyncManager.deleteCalendarEvents', () => {
   it('only removes the events and the mapping, going on past ids the calendar no longer has', async () => {
     const { calendar, sync } = makeSync();

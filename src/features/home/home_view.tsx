@@ -12,7 +12,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FoldableStateManager } from '../../common/adaptive/foldable_state_manager';
 import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';
 import { ScreenState } from '../../common/adaptive/screen_state';
@@ -109,8 +109,11 @@ interface HomeRowProps {
   privacySpace: boolean;
 }
 
-/** A row with its actions: pin to the right, delete, hide or restore and edit to the left. */
-function HomeRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowProps) {
+/**
+ * A row with its actions: pin to the right, delete, hide or restore and edit to the left.
+ * Memoised: rows keep their objects across an appended page, so only the new rows draw.
+ */
+const HomeRow = memo(function HomeRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowProps) {
   const l10n = useAppLocalizations();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [leaving, setLeaving] = useState(false);
@@ -183,7 +186,7 @@ function HomeRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowP
       </IonItemOptions>
     </IonItemSliding>
   );
-}
+});
 
 function SkeletonRows({ viewModel }: { viewModel: HomeViewModel }) {
   return (

@@ -1,0 +1,235 @@
+/**
+ * Home list smoothness: with 1,000 entries loaded (50 pages), the longest main-thread task
+ * while the next page is appended and while the list is scrolled, in Chromium with the CPU
+ * slowed four times (a mid-range phone). Tasks are seen through PerformanceObserver
+ * 'longtask', which reports every task of 50 ms or more; the goal is that none shows up.
+ * The longest gap between two animation frames is reported beside it.
+ *
+ * Builds the app against a service of its own, serves it with Vite's preview and drives it
+ * with Playwright's chromium. Runnable alone: `npx tsx scripts/bench_home_list.ts`.
+ */
+import { execSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { createService } from '../server/app';
+import { readSettings } from '../server/settings';
+import type { BenchResult } from './bench_lunar';
+
+const ROOT = path.join(import.meta.dirname, '..');
+const SERVICE_PORT = 18990;
+const APP_PORT = 14990;
+const OUT_DIR = 'dist-bench-home';
+const PAGE_SIZE = 20;
+const LOADED_PAGES = 50;
+/** One page more than is loaded before measuring, and some left over, so the list still has more. */
+const ENTRIES = (LOADED_PAGES + 2) * PAGE_SIZE;
+const CPU_SLOWDOWN = 4;
+/** A quick flick on a phone: about 6,000 points a second, 100 points a frame, for two seconds each way. */
+const SCROLL_STEPS = 120;
+const SCROLL_STEP_PX = 100;
+const LONG_TASK_GOAL_MS = 50;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing answers at ${url}`);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of ['user_pravicy_agreement', 'category_nav_guide', 'swipe_action_guide', 'privacy_mode_guide']) {
+      window.localStorage.setItem(`zorvel.${key}`, 'true');
+    }
+  });
+  await page.goto('/login_by_username');
+  await page.getByRole('textbox', { name: '用户名' }).fill(username);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.waitForFunction(() => location.pathname === '/' && document.querySelectorAll('ion-item-sliding').length > 0);
+}
+
+function rowCount(page: Page): Promise<number> {
+  return page.locator('ion-item-sliding').count();
+}
+
+/** Scrolls the list to its end and waits until it holds `rows` rows. */
+async function appendUntil(page: Page, rows: number): Promise<void> {
+  const list = page.locator('ion-content.home-list');
+  while ((await rowCount(page)) < rows) {
+    const before = await rowCount(page);
+    await list.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForFunction((n) => document.querySelectorAll('ion-item-sliding').length > n, before, { timeout: 20_000 });
+  }
+}
+
+// In-page code as text: tsx would wrap named functions in a helper the page does not have.
+const START_RECORDING = `(() => {
+  const bench = { tasks: [], gap: 0, last: performance.now(), running: true };
+  bench.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
+  });
+  bench.observer.observe({ type: 'longtask' });
+  const frame = (now) => {
+    if (!bench.running) return;
+    bench.gap = Math.max(bench.gap, now - bench.last);
+    bench.last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__bench = bench;
+})()`;
+
+// Long-task entries arrive after their task; the observer gets a moment to deliver them.
+const STOP_RECORDING = `new Promise((resolve) => setTimeout(() => {
+  const bench = window.__bench;
+  bench.running = false;
+  bench.tasks.push(...bench.observer.takeRecords().map((e) => e.duration));
+  bench.observer.disconnect();
+  resolve({ longestTask: Math.max(0, ...bench.tasks), longTasks: bench.tasks.length, longestFrameGap: bench.gap });
+}, 200))`;
+
+interface Recording {
+  longestTask: number;
+  longTasks: number;
+  longestFrameGap: number;
+}
+
+/** Starts recording long tasks and frame gaps; the returned call stops and reads them. */
+async function startRecording(page: Page): Promise<() => Promise<Recording>> {
+  await page.evaluate(START_RECORDING);
+  return () => page.evaluate(STOP_RECORDING) as Promise<Recording>;
+}
+
+export async function benchHomeList(): Promise<BenchResult[]> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvel-bench-home-'));
+  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+  const service = await createService({
+    ...readSettings({}),
+    port: SERVICE_PORT,
+    host: '127.0.0.1',
+    dataDir,
+    testHooks: false,
+    origins: [appUrl],
+  });
+  let preview: ReturnType<typeof spawn> | null = null;
+  try {
+    const { ctx } = service;
+    const user = ctx.users.byUsername(ctx.settings.seedUser)!;
+    ctx.db.transaction(() => {
+      for (let i = 0; i < ENTRIES; i++) {
+        ctx.entries.create(
+          user.id,
+          {
+            title: `日期 ${i}`,
+            target_date: `${2000 + (i % 40)}-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}`,
+            is_lunar: i % 5 === 0 ? 1 : 0,
+            is_repeat: [1, 2, 3, 4, 5, 6, 99][i % 7]!,
+            repeat_custom_set: i % 7 === 6 ? (i % 30) + 1 : null,
+            remind_time: i % 3 === 0 ? '当天 09:00' : null,
+            is_top: i % 97 === 0 ? 1 : 0,
+            add_today: 0,
+            auto_delete: 0,
+            icon_type: 1001,
+            cate_id: i % 4 === 0 ? null : i % 4,
+          },
+          ctx.clock.timeText(),
+        );
+      }
+    })();
+
+    execSync('npx vite build --logLevel warn', {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ZORVEL_OUT_DIR: OUT_DIR, VITE_API_BASE: service.url },
+    });
+    // --bypass-lock: another preview of this project (a test run) may be up on its own port.
+    preview = spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      detached: true,
+    });
+    await waitForServer(appUrl);
+
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+    try {
+      const context = await browser.newContext({
+        baseURL: appUrl,
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      const page = await context.newPage();
+      await signIn(page, ctx.settings.seedUser, ctx.settings.seedPassword);
+      await appendUntil(page, LOADED_PAGES * PAGE_SIZE);
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+      const stopAppend = await startRecording(page);
+      await appendUntil(page, (LOADED_PAGES + 1) * PAGE_SIZE);
+      const append = await stopAppend();
+
+      const list = page.locator('ion-content.home-list');
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const stopScroll = await startRecording(page);
+      for (let step = 0; step < SCROLL_STEPS; step++) {
+        await page.mouse.wheel(0, -SCROLL_STEP_PX);
+        await page.waitForTimeout(16);
+      }
+      for (let step = 0; step < SCROLL_STEPS; step++) {
+        await page.mouse.wheel(0, SCROLL_STEP_PX);
+        await page.waitForTimeout(16);
+      }
+      const scroll = await stopScroll();
+      const rows = await rowCount(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+      const label = `home list, ${rows - PAGE_SIZE} rows loaded, ${CPU_SLOWDOWN}x CPU throttle`;
+      const round = (ms: number) => Math.round(ms);
+      return [
+        { name: `${label}: longest task appending a page`, value: round(append.longestTask), unit: 'ms', goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)` },
+        { name: `${label}: longest task scrolling`, value: round(scroll.longestTask), unit: 'ms', goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)` },
+        { name: `${label}: longest frame gap appending`, value: round(append.longestFrameGap), unit: 'ms' },
+        { name: `${label}: longest frame gap scrolling`, value: round(scroll.longestFrameGap), unit: 'ms' },
+      ];
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    if (preview?.pid) process.kill(-preview.pid);
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(path.join(ROOT, OUT_DIR), { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  benchHomeList().then(
+    (results) => {
+      for (const r of results) console.log(`${r.name}: ${r.value} ${r.unit}${r.goal ? ` (goal ${r.goal})` : ''}`);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
