@@ -26,6 +26,7 @@ npx vitest run --reporter=default --reporter=json --outputFile="$out/unit.json" 
 step "build"
 export VITE_API_BASE="http://127.0.0.1:${ZORVEL_E2E_SERVICE_PORT:-18787}"
 if ! ZORVEL_OUT_DIR=dist-e2e npx vite build --logLevel warn; then status=1; extra_failed=$((extra_failed + 1)); fi
+if ! ZORVEL_OUT_DIR=dist-e2e npx vite build --config e2e/harness/vite.config.ts --logLevel warn; then status=1; extra_failed=$((extra_failed + 1)); fi
 
 step "browser tests"
 if [ $browser_ok = 1 ] && [ -d dist-e2e ]; then

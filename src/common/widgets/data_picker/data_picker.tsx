@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { OptionItem } from '../../values/config';
 import { dropKeyboardFocus, IconChip, RowGlyph, type RowIcon } from '../form_row/form_row';
+import { useSingleOpen } from '../modal_sheet/use_single_open';
 import type { WheelRow } from '../wheel_picker/wheel_picker_data';
 import { showWheelPicker } from '../wheel_picker/wheel_picker_sheet';
 import { DataPickerModel, transformItemData } from './data_picker_model';
@@ -42,7 +43,7 @@ export function DataPicker(props: DataPickerProps) {
   });
   const picker = model.current;
 
-  const openWheel = async () => {
+  const openWheel = useSingleOpen(async () => {
     dropKeyboardFocus();
     const pick = await showWheelPicker({
       columns: [props.adapter],
@@ -53,14 +54,14 @@ export function DataPicker(props: DataPickerProps) {
     if (!pick) return;
     picker.confirm(pick.positions[0]);
     redraw();
-  };
+  });
 
   return (
     <div className="data-picker">
       <div className="data-picker__row">
         <IconChip icon={props.icon} />
         <span className="form-row__title data-picker__title">{props.title}</span>
-        <button type="button" className="data-picker__value" onClick={() => void openWheel()}>
+        <button type="button" className="data-picker__value" onClick={openWheel}>
           {/* The choice is the row's own; its label follows the owner's current list (a language change). */}
           <span className="data-picker__label">{props.options[picker.shownIndex]?.label ?? picker.currentLabel}</span>
           <RowGlyph icon="keyboard_arrow_down" size={18} color="rgba(168, 146, 123, 0.6)" />

@@ -4,6 +4,7 @@ import { LocaleState } from '../../provider/locale_state';
 import { useWatch } from '../../provider/provider_hooks';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { IconChip, RowGlyph, type RowIcon } from '../form_row/form_row';
+import { useSingleOpen } from '../modal_sheet/use_single_open';
 import { TcalendarPicker } from '../tcalendar_picker/tcalendar_picker';
 import { calendarBadgeText, LunarDateFieldState, lunarDateFieldText } from './lunar_date_text';
 import './lunar_date_picker.css';
@@ -30,16 +31,16 @@ export function LunarDatePicker(props: LunarDatePickerProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const open = () => {
-    void TcalendarPicker.show({
+  const open = useSingleOpen(() =>
+    TcalendarPicker.show({
       date: field.date,
       isLunar: field.isLunar,
       onSelected: (date, isLunar) => {
         field.picked(date, isLunar, (d, lunar) => latest.current.onChanged(d, lunar));
         redraw();
       },
-    });
-  };
+    }),
+  );
 
   return (
     <div className="lunar-date-picker">

@@ -29,7 +29,12 @@ function SelectionBottomSheetView({ options, sheet }: { options: SelectionBottom
           type="button"
           className={`selection-sheet__row${item.selected ? ' selection-sheet__row--selected' : ''}`}
           aria-pressed={item.selected}
-          onClick={() => item.onTap(sheet)}
+          onClick={() => {
+            // The second tap of a double tap lands while the sheet slides away, often on
+            // another row: a closing sheet takes no more choices.
+            if (!ModalSheetStack.instance.openItems.some((open) => open.id === sheet.id)) return;
+            item.onTap(sheet);
+          }}
         >
           <span className="selection-sheet__label">{item.label}</span>
           {item.selected ? <RowGlyph icon="check_circle" size={20} color="#7EA2A2" /> : null}

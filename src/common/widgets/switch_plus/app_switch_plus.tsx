@@ -6,6 +6,7 @@ import { useWatch } from '../../provider/provider_hooks';
 import { AppNavigator } from '../../router/app_navigator';
 import { withAlpha } from '../dialogs/color';
 import { dropKeyboardFocus, IconChip, RowGlyph, type RowIcon } from '../form_row/form_row';
+import { useSingleOpen } from '../modal_sheet/use_single_open';
 import type { WheelColumn } from '../wheel_picker/wheel_picker_data';
 import { showWheelPicker } from '../wheel_picker/wheel_picker_sheet';
 import { NOTIFY_SETTINGS_ROUTE, reminderChannelCard } from './reminder_channel_card';
@@ -53,12 +54,12 @@ export function AppSwitchPlus(props: AppSwitchPlusProps) {
   state.current ??= new ReminderTimesEditor(props.value, props.initialTimes, (data) => latest.current.onChanged(data));
   const editor = state.current;
 
-  const add = async () => {
+  const add = useSingleOpen(async () => {
     dropKeyboardFocus();
     const pick = await showWheelPicker({ columns: props.pickerData, confirmText: l10n.pick('确定', '確定'), label: props.title });
     if (pick) editor.addPicked(pick);
     redraw();
-  };
+  });
 
   return (
     <div className="app-switch-plus">
@@ -97,7 +98,7 @@ export function AppSwitchPlus(props: AppSwitchPlusProps) {
             </span>
           ))}
           {editor.addButtonShown ? (
-            <button type="button" className="app-switch-plus__add" data-testid="reminder-add" onClick={() => void add()}>
+            <button type="button" className="app-switch-plus__add" data-testid="reminder-add" onClick={add}>
               <RowGlyph icon="add" size={18} />
             </button>
           ) : null}
