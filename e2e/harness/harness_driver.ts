@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { STORE_PREFIX } from '../support/app';
+import { pickWheelOption, STORE_PREFIX } from '../support/app';
 import type { HarnessReport } from './reports';
 
 /** Opens the component test page on one component; `stored` seeds the key-value store first. */
@@ -47,7 +47,7 @@ export function wheelValue(page: Page, column: number): Promise<unknown> {
 export async function turnWheel(page: Page, column: number, label: string): Promise<void> {
   const option = wheelColumn(page, column).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${label}$`) });
   const index = await option.evaluate((el) => Array.from(el.parentElement!.children).indexOf(el));
-  await option.click();
+  await pickWheelOption(option);
   await expect.poll(() => wheelValue(page, column)).toBe(index);
 }
 
