@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectPath, openAgreed, signInThroughPage } from './support/app';
+import { expectPath, openAgreed, pressBackKey, signInThroughPage } from './support/app';
 import { E2E, resetService, seedEntries, serviceToken, setServiceClock } from './support/service';
 
 const NOW = '2026-12-31T09:00:00+08:00';
@@ -129,6 +129,16 @@ test('editing opens with the name and icon, saves the change, and back without s
   await editPage(page).getByRole('button', { name: '返回' }).click();
   await expectPath(page, '/category-manage');
   await expect(managePage(page).locator('.category-manage__row-name')).toHaveText(['猫咪']);
+
+  // The system back key leaves the same way, without saving.
+  await managePage(page).locator('.category-manage__row', { hasText: '猫咪' }).click();
+  await page.getByRole('button', { name: '编辑分类' }).click();
+  await nameField(page).fill('');
+  await nameField(page).pressSequentially('鱼');
+  await pressBackKey(page);
+  await expectPath(page, '/category-manage');
+  await expect(managePage(page).locator('.category-manage__row-name')).toHaveText(['猫咪']);
+  expect(await serviceCategories(request)).toMatchObject([{ name: '猫咪', icon_id: 'icon_coffee' }]);
 });
 
 test('deleting the category the home list shows asks first, then the list shows every entry again', async ({ page, request }) => {
@@ -174,7 +184,9 @@ test('a deletion the service does not take shows "删除失败" and keeps the ca
   await managePage(page).locator('.category-manage__row', { hasText: '宠物' }).click();
   await page.getByRole('button', { name: '删除分类' }).click();
   await page.getByRole('button', { name: '删除', exact: true }).click();
+  // The page's snack bar comes beside the HTTP client's own notice, not in its place.
   await expect(page.getByText('删除失败')).toBeVisible();
+  await expect(page.getByText('请求错误')).toBeVisible();
   await expect(managePage(page).locator('.category-manage__row-name')).toHaveText(['宠物']);
   expect(await serviceCategories(request)).toHaveLength(1);
 });

@@ -6,10 +6,10 @@ import { DateListProvider } from '../../common/provider/date_list_provider';
 import { usePageModel, useProviders, useWatch } from '../../common/provider/provider_hooks';
 import { appNavStack, AppNavigator } from '../../common/router/app_navigator';
 import { useRouteEntry, type RoutePageProps } from '../../common/router/route_entry';
-import { Overlay } from '../../common/utils/overlay';
 import { DELETE_RED, showDeleteConfirmDialog } from '../../common/widgets/dialogs/delete_confirm_dialog';
 import { RowGlyph } from '../../common/widgets/form_row/form_row';
 import { ModalSheetStack } from '../../common/widgets/modal_sheet/modal_sheet_stack';
+import { showSnackBar } from '../../common/widgets/snack_bar/snack_bar';
 import { CategoryRepository } from '../../data/repository/category_repository';
 import { IndexPageState } from '../index/index_page_state';
 import { CategoryAppBar } from './category_app_bar';
@@ -63,7 +63,7 @@ export function CategoryManagePage({ embedded = false }: { embedded?: boolean })
         repository: providers.get(CategoryRepository),
         push: (path, extra) => AppNavigator.push(path, extra),
         confirmDelete: (message, hint, onConfirm) => void showDeleteConfirmDialog(message, onConfirm, { hint }),
-        snack: { success: (text) => Overlay.success(text), error: (text) => Overlay.error(text) },
+        snack: showSnackBar,
         homeCategory: IndexPageState.selectedCategoryIdNotifier,
         dateList: providers.get(DateListProvider),
       }),

@@ -5,6 +5,7 @@ import { setLogSink } from '../../common/utils/logger';
 import { ValueNotifier } from '../../common/utils/value_notifier';
 import { CategoryIcons } from '../../common/values/category_icons';
 import { materialGlyph } from '../../common/values/icons';
+import { SnackBarColors } from '../../common/widgets/snack_bar/snack_bar_request';
 import { CategoryManageViewModel, splitCategories, type CategoryManageHost } from './category_manage_view_model';
 
 const glyph = materialGlyph('label', 'outlined');
@@ -43,7 +44,10 @@ function setUp(options: { deleteReply?: boolean | Error; pushResult?: unknown; h
       return options.pushResult;
     },
     confirmDelete: (message, hint, onConfirm) => confirms.push({ message, hint, onConfirm }),
-    snack: { success: (text) => events.push(`success ${text}`), error: (text) => events.push(`error ${text}`) },
+    snack: ({ text, color, durationMs }) => {
+      const tone = color === SnackBarColors.accent ? 'accent' : color === SnackBarColors.warning ? 'warning' : color;
+      events.push(`${tone} ${durationMs}ms ${text}`);
+    },
     homeCategory,
     dateList,
   });
@@ -97,14 +101,14 @@ describe('deleting', () => {
     const s = setUp();
     await s.vm.deleteCategory(s.host, item(31, '宠物'));
     expect(s.deleted.map((r) => r.toJson())).toEqual([{ id: 31 }]);
-    expect(s.events).toEqual(['categories refreshed', 'success 删除成功']);
+    expect(s.events).toEqual(['categories refreshed', 'accent 1000ms 删除成功']);
     expect(s.redraws()).toBe(1);
   });
 
   it.each([false, new Error('offline')])('a refused or failed deletion (%s) shows "删除失败" and reloads nothing', async (reply) => {
     const s = setUp({ deleteReply: reply, homeCategory: 31 });
     await s.vm.deleteCategory(s.host, item(31, '宠物'));
-    expect(s.events).toEqual(['error 删除失败']);
+    expect(s.events).toEqual(['warning 1000ms 删除失败']);
     expect(s.homeCategory.value).toBe(31);
   });
 

@@ -7,11 +7,14 @@ import type { PageContext } from '../../common/utils/http';
 import { logDebug } from '../../common/utils/logger';
 import type { ValueNotifier } from '../../common/utils/value_notifier';
 import { CategoryIcons } from '../../common/values/category_icons';
+import { SnackBarColors, type ShowSnackBar } from '../../common/widgets/snack_bar/snack_bar_request';
 import { categoryTexts } from './category_texts';
 
 export const CATEGORY_EDIT_PATH = '/category-edit';
 /** The home list's filter for every entry. */
 const ALL_ENTRIES = 0;
+/** The deletion's snack bars stay one second. */
+const DELETE_SNACK_MS = 1000;
 
 /** The built-in categories (in the provider's order) and the user's own. */
 export function splitCategories(items: readonly CategoryItem[]): { systemItems: CategoryItem[]; userItems: CategoryItem[] } {
@@ -39,7 +42,7 @@ export interface CategoryManageDeps {
   push(path: string, extra?: unknown): Promise<unknown>;
   /** The delete dialog; `onConfirm` runs after it has closed. */
   confirmDelete(message: string, hint: string, onConfirm: () => void): void;
-  snack: { success(text: string): void; error(text: string): void };
+  snack: ShowSnackBar;
   /** The category the home list is asked to show (the tab shell's selection). */
   homeCategory: ValueNotifier<number>;
   dateList: Pick<DateListProvider, 'currentCategoryId' | 'switchCategory'>;
@@ -76,7 +79,7 @@ export class CategoryManageViewModel extends ChangeNotifier {
       deleted = false;
     }
     if (!deleted) {
-      if (host.isShown()) snack.error(categoryTexts.deleteFailed[0]);
+      if (host.isShown()) snack({ text: categoryTexts.deleteFailed[0], color: SnackBarColors.warning, durationMs: DELETE_SNACK_MS });
       return;
     }
     // The list must not go on showing a category that no longer exists, page shown or not.
@@ -84,7 +87,7 @@ export class CategoryManageViewModel extends ChangeNotifier {
     if (!host.isShown()) return;
     await categories.refreshCategories(host.context);
     if (!host.isShown()) return;
-    snack.success(categoryTexts.deleteSucceeded[0]);
+    snack({ text: categoryTexts.deleteSucceeded[0], color: SnackBarColors.accent, durationMs: DELETE_SNACK_MS });
     this.notifyListeners();
   }
 

@@ -30,10 +30,12 @@ import { showDeleteConfirmDialog } from '../../common/widgets/dialogs/delete_con
 import { RowGlyph } from '../../common/widgets/form_row/form_row';
 import { trashIconButton } from '../../common/widgets/icon_button/icon_button';
 import { ModalSheetStack } from '../../common/widgets/modal_sheet/modal_sheet_stack';
+import { showSnackBar } from '../../common/widgets/snack_bar/snack_bar';
 import { DateRepository } from '../../data/repository/date_repository';
 import { fillPlaceholders } from '../../l10n/text_table';
 import { HomeRefreshController, REFRESH_TRIGGER_DISTANCE, type LoadIndicator, type RefreshIndicator } from '../home/home_refresh_controller';
 import { TrashListItem } from './trash_list_item';
+import { rowKeys } from './trash_row';
 import { TrashPageActions, type TrashDialogs } from './trash_page_actions';
 import { trashTexts } from './trash_texts';
 import { TrashViewModel } from './trash_view_model';
@@ -161,7 +163,7 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
       vm,
       dialogs,
       overlay: Overlay,
-      snacks: { success: (text) => Overlay.success(text), failure: (text) => Overlay.error(text), notice: (text) => Overlay.info(text) },
+      snack: showSnackBar,
       refreshDateList: (ctx) => dateList.refresh(ctx),
       context,
       isShown: () => mounted.current,
@@ -239,6 +241,7 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
   };
 
   const items = vm.items;
+  const keys = rowKeys(items);
   const now = new Date();
   let body: ReactNode;
   if (vm.isLoading) {
@@ -268,9 +271,9 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
           <RefreshHeader controller={controller} />
         </IonRefresher>
         <IonList lines="none" className="trash-list">
-          {items.map((item) => (
+          {items.map((item, index) => (
             <TrashListItem
-              key={item.id}
+              key={keys[index]}
               item={item}
               now={now}
               onTap={() => actions.showItemActionDialog(item)}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../common/utils/logger';
+import { SNACK_BAR_DEFAULT_MS, SnackBarColors } from '../../common/widgets/snack_bar/snack_bar_request';
 import { TrashPageActions } from './trash_page_actions';
 import { FakeTrashRepository, refused } from './trash_test_fakes';
 import { TrashViewModel } from './trash_view_model';
@@ -34,10 +35,9 @@ async function setUp(count = 2, options: { refreshFails?: boolean } = {}) {
       chooseAction: (message, choices) => asked.push({ kind: 'choose', text: message, go: choices.onRestore }),
     },
     overlay: { loading: (text) => events.push(`loading ${text}`), dismiss: () => events.push('dismiss') },
-    snacks: {
-      success: (text) => events.push(`success ${text}`),
-      failure: (text) => events.push(`failure ${text}`),
-      notice: (text) => events.push(`notice ${text}`),
+    snack: ({ text, color, durationMs = SNACK_BAR_DEFAULT_MS }) => {
+      const tone = Object.entries(SnackBarColors).find(([, value]) => value === color)?.[0] ?? color;
+      events.push(`${tone} ${durationMs}ms ${text}`);
     },
     refreshDateList: async () => {
       events.push('home list refreshed');
@@ -56,7 +56,7 @@ describe('restore', () => {
     expect(s.asked).toMatchObject([{ kind: 'confirm', title: '恢复日期', text: '确定要恢复「条目1」吗？', hint: '恢复后该日期将重新显示在列表中', confirmText: '恢复' }]);
     expect(s.events).toEqual([]);
     await s.actions.confirmedRestore(1);
-    expect(s.events).toEqual(['loading 恢复中...', 'home list refreshed', 'dismiss', 'success 恢复成功']);
+    expect(s.events).toEqual(['loading 恢复中...', 'home list refreshed', 'dismiss', 'accent 2000ms 恢复成功']);
     expect(s.ids()).toEqual([2]);
   });
 
@@ -70,14 +70,14 @@ describe('restore', () => {
     const s = await setUp();
     s.repository.outcome = refused('该日期不在回收站中');
     await s.actions.confirmedRestore(1);
-    expect(s.events).toEqual(['loading 恢复中...', 'dismiss', 'failure 恢复失败: 该日期不在回收站中']);
+    expect(s.events).toEqual(['loading 恢复中...', 'dismiss', 'red 4000ms 恢复失败: 该日期不在回收站中']);
     expect(s.ids()).toEqual([1, 2]);
   });
 
   it('a failed home list refresh takes the failure path; the row has left the trash by then', async () => {
     const s = await setUp(2, { refreshFails: true });
     await s.actions.confirmedRestore(1);
-    expect(s.events.slice(-2)).toEqual(['dismiss', 'failure 恢复失败: 网络请求失败']);
+    expect(s.events.slice(-2)).toEqual(['dismiss', 'red 4000ms 恢复失败: 网络请求失败']);
     expect(s.ids()).toEqual([2]);
   });
 
@@ -97,7 +97,7 @@ describe('delete for good', () => {
       { kind: 'delete', title: '彻底删除', text: '确定要彻底删除该日期吗？', hint: '删除后将无法恢复！', confirmText: '彻底删除', barrierDismissible: true },
     ]);
     await s.actions.confirmedDelete(2);
-    expect(s.events).toEqual(['loading 删除中...', 'dismiss', 'success 彻底删除成功']);
+    expect(s.events).toEqual(['loading 删除中...', 'dismiss', 'accent 2000ms 彻底删除成功']);
     expect(s.ids()).toEqual([1]);
   });
 
@@ -105,7 +105,7 @@ describe('delete for good', () => {
     const s = await setUp();
     s.repository.outcome = refused('日期不存在');
     await s.actions.confirmedDelete(2);
-    expect(s.events.slice(-1)).toEqual(['failure 删除失败: 日期不存在']);
+    expect(s.events.slice(-1)).toEqual(['red 4000ms 删除失败: 日期不存在']);
     expect(s.ids()).toEqual([1, 2]);
   });
 });
@@ -114,7 +114,7 @@ describe('emptying the trash', () => {
   it('of an empty list only says "回收站已空"', async () => {
     const s = await setUp(0);
     s.actions.clearTrash();
-    expect([s.asked, s.events]).toEqual([[], ['notice 回收站已空']]);
+    expect([s.asked, s.events]).toEqual([[], ['orange 4000ms 回收站已空']]);
   });
 
   it('asks (a tap outside does not close it), then empties and says so', async () => {
@@ -125,7 +125,7 @@ describe('emptying the trash', () => {
     ]);
     s.asked[0].go();
     await flush();
-    expect(s.events).toEqual(['loading 清空中...', 'dismiss', 'success 清空成功']);
+    expect(s.events).toEqual(['loading 清空中...', 'dismiss', 'accent 2000ms 清空成功']);
     expect(s.ids()).toEqual([]);
   });
 
@@ -133,7 +133,7 @@ describe('emptying the trash', () => {
     const s = await setUp();
     s.repository.outcome = refused('服务暂时不可用');
     await s.actions.confirmedClear();
-    expect(s.events).toEqual(['loading 清空中...', 'dismiss', 'failure 清空失败: 服务暂时不可用']);
+    expect(s.events).toEqual(['loading 清空中...', 'dismiss', 'red 4000ms 清空失败: 服务暂时不可用']);
     expect(s.ids()).toEqual([1, 2]);
   });
 });

@@ -4,6 +4,7 @@ import { logDebug } from '../../common/utils/logger';
 import type { Overlay } from '../../common/utils/overlay';
 import type { ConfirmDialogOptions } from '../../common/widgets/dialogs/dialog';
 import type { DeleteConfirmDialogOptions } from '../../common/widgets/dialogs/delete_confirm_dialog';
+import { SnackBarColors, type ShowSnackBar } from '../../common/widgets/snack_bar/snack_bar_request';
 import { fillPlaceholders } from '../../l10n/text_table';
 import { trashTexts } from './trash_texts';
 import type { TrashViewModel } from './trash_view_model';
@@ -18,17 +19,15 @@ export interface TrashDialogs {
   chooseAction(message: string, choices: { onRestore(): void; onDelete(): void }): void;
 }
 
-export interface TrashSnacks {
-  success(text: string): void;
-  failure(text: string): void;
-  notice(text: string): void;
-}
+/** A done action's snack bar stays two seconds; "回收站已空" four. */
+const SUCCESS_SNACK_MS = 2000;
+const NOTICE_SNACK_MS = 4000;
 
 export interface TrashPageDeps {
   vm: Pick<TrashViewModel, 'items' | 'restoreItem' | 'deleteItemPermanently' | 'clearTrash'>;
   dialogs: TrashDialogs;
   overlay: Pick<typeof Overlay, 'loading' | 'dismiss'>;
-  snacks: TrashSnacks;
+  snack: ShowSnackBar;
   /** The home list's reload after a restore. */
   refreshDateList(context: PageContext | null): Promise<void>;
   context: PageContext | null;
@@ -72,7 +71,7 @@ export class TrashPageActions {
 
   clearTrash(): void {
     if (this._d.vm.items.length === 0) {
-      this._d.snacks.notice(trashTexts.alreadyEmpty[0]);
+      this._d.snack({ text: trashTexts.alreadyEmpty[0], color: SnackBarColors.orange, durationMs: NOTICE_SNACK_MS });
       return;
     }
     this._d.dialogs.deleteConfirm(trashTexts.clearMessage[0], () => void this.confirmedClear(), {
@@ -107,16 +106,16 @@ export class TrashPageActions {
   }
 
   private async _run(loading: string, succeeded: string, failedPrefix: string, steps: () => Promise<void>): Promise<void> {
-    const { overlay, snacks, isShown } = this._d;
+    const { overlay, snack, isShown } = this._d;
     overlay.loading(loading);
     try {
       await steps();
     } catch (error) {
       logDebug('[TrashPage] action failed:', error);
       overlay.dismiss();
-      if (isShown()) snacks.failure(failedPrefix + errorText(error));
+      if (isShown()) snack({ text: failedPrefix + errorText(error), color: SnackBarColors.red });
       return;
     }
-    if (isShown()) snacks.success(succeeded);
+    if (isShown()) snack({ text: succeeded, color: SnackBarColors.accent, durationMs: SUCCESS_SNACK_MS });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppIcons } from '../../common/values/icons';
-import { hasReminderTag, trashIconType } from './trash_row';
+import { hasReminderTag, rowKeys, trashIconType } from './trash_row';
 
 describe('a trash row', () => {
   const known = [...AppIcons.appIconMap.keys()].find((n) => n !== 1)!;
@@ -18,5 +18,11 @@ describe('a trash row', () => {
     ['当天 08:30', true],
   ])('reminder %j shows a tag: %s', (remindTime, expected) => {
     expect(hasReminderTag(remindTime)).toBe(expected);
+  });
+
+  it('gives an entry listed on two pages a key per listing', () => {
+    const keys = rowKeys([{ id: 1 }, { id: 2 }, { id: 1 }, { id: 1 }]);
+    expect(keys).toEqual(['1', '2', '1#2', '1#3']);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

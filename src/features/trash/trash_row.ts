@@ -11,3 +11,16 @@ export function trashIconType(iconType: number): number {
 export function hasReminderTag(remindTime: string | null): boolean {
   return remindTime !== null && remindTime !== '';
 }
+
+/**
+ * Keys for the rows. Pages can overlap (entries deleted meanwhile shift the service's pages), so an
+ * entry may be listed twice; each listing gets a key of its own.
+ */
+export function rowKeys(items: readonly { id: number }[]): string[] {
+  const listed = new Map<number, number>();
+  return items.map(({ id }) => {
+    const count = (listed.get(id) ?? 0) + 1;
+    listed.set(id, count);
+    return count === 1 ? String(id) : `${id}#${count}`;
+  });
+}
