@@ -70,6 +70,18 @@ test.describe('on a phone', () => {
     expect(detailRequests).toEqual([]);
   });
 
+  test('a link without the row JSON loads the entry by id', async ({ page, request }) => {
+    const [id] = await signedInWith(page, request, [{ title: '远方之约', target_date: FAR_DAY }]);
+    const detailRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/import/date/info')) detailRequests.push(new URL(r.url()).searchParams.get('id') ?? '');
+    });
+    await page.goto(`/detail/${id}`);
+    await expect(page.getByTestId('detail-title')).toHaveText('远方之约');
+    await expect.poll(() => mainTexts(page)).toEqual(['400', ' 天']);
+    expect(detailRequests).toEqual([String(id)]);
+  });
+
   test('the style is stored per entry with the exact formats and restored when the page opens again', async ({ page, request }) => {
     const [id] = await signedInWith(page, request, [{ title: '远方之约', target_date: FAR_DAY }]);
     await openFromList(page, '远方之约');
@@ -126,6 +138,22 @@ test.describe('on a phone', () => {
     await expect(page.getByText('分享到')).toBeVisible();
     await page.getByRole('button', { name: '微信好友' }).click();
     await expect(page.getByText('请先安装微信')).toBeVisible();
+  });
+
+  test('a save the gallery refuses says so, never "保存成功", and brings the controls back', async ({ page, request }) => {
+    await signedInWith(page, request, [{ title: '远方之约', target_date: FAR_DAY }]);
+    await openFromList(page, '远方之约');
+    // The browser's download needs an object address; without one the gallery cannot save.
+    await page.evaluate(() => {
+      URL.createObjectURL = () => {
+        throw new Error('no object addresses here');
+      };
+    });
+    await page.getByRole('button', { name: '更多功能' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存失败，请重试')).toBeVisible();
+    await expect(page.getByText('保存成功')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '更多功能' })).toBeVisible();
   });
 
   test('a picked background replaces the built-in one and survives reopening; a file that is no picture keeps it and says so', async ({ page, request }) => {

@@ -22,6 +22,7 @@ import { DateRepository } from '../../data/repository/date_repository';
 import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { galleryPort } from '../../platform/gallery';
+import { setStatusBarIcons } from '../../platform/status_bar';
 import { captureDetailPicture } from './detail_capture';
 import { DetailImageHelper } from './detail_image_helper';
 import { DetailLayoutManager } from './detail_layout_manager';
@@ -30,6 +31,7 @@ import { detailTexts, displayModeTexts } from './detail_texts';
 import { DetailViewModel } from './detail_view_model';
 import { StyleSelectorSheetV3 } from './style_selector_sheet';
 import { DetailFabWidgets } from './widgets/detail_fab';
+import { useSafeAreaTop } from './safe_area';
 import './detail_page.css';
 
 const TICK_MS = 1000;
@@ -41,6 +43,8 @@ const SAVE_STEP = 0.05;
 const SAVE_START = 0.2;
 const SAVED_DISMISS_MS = 500;
 const TEAL = '#7EA2A2';
+/** The style dialog's share of the dual-pane dialog size (its width share is in the page's CSS). */
+const DIALOG_HEIGHT_SHARE = 0.7;
 
 const GUIDE_KEYS = {
   displayMode: 'detail_display_mode_anchor',
@@ -79,6 +83,7 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
   const metrics = useScreenMetrics();
   const routeEntry = useRouteEntry();
   const isDualPane = DeviceTypeHelper.isDualPane(metrics);
+  const topInset = useSafeAreaTop();
   const [layoutManager] = useState(() => new DetailLayoutManager(detailLayouts()));
   const [, setStyleVersion] = useState(0);
   const [fabExpanded, setFabExpanded] = useState(false);
@@ -198,6 +203,17 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
     observer.observe(node);
     return () => observer.disconnect();
   }, [vm.detail !== null]);
+
+  // Light status-bar icons over light texts (tone "light"), dark ones otherwise, while this page
+  // is the one on top; the rest of the app has dark icons. The pane leaves the bar to the home page.
+  useNotifier(appNavStack());
+  const onTop = !routeEntry || appNavStack().top?.id === routeEntry.entry.id;
+  const lightIcons = !embedded && onTop && vm.detail !== null && layoutManager.style.contentTone === 'light';
+  useEffect(() => {
+    if (!lightIcons) return;
+    void setStatusBarIcons(true);
+    return () => void setStatusBarIcons(false);
+  }, [lightIcons]);
 
   // Coach marks: phones only, once, and not while another page covers this one.
   useEffect(() => {
@@ -346,6 +362,7 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
           onResetBackground={resetBackground}
           hasCustomBackground={dialog ? vm.hasCustomBackground : vm}
           onClose={sheet.close}
+          dialogHeight={dialog ? DeviceTypeHelper.getDialogSize(metrics).height * DIALOG_HEIGHT_SHARE : undefined}
         />
       ),
     });
@@ -389,7 +406,7 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
             screenHeight: metrics.height,
             pageWidth: pageSize.width,
             pageHeight: pageSize.height,
-            topInset: 0,
+            topInset,
             isDualPane,
           },
           detail,

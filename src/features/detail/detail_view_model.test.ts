@@ -152,6 +152,15 @@ describe('DetailViewModel loading', () => {
     expect([vm.detail?.diff, vm.isReloading]).toEqual([4, false]);
   });
 
+  it('a demonstration entry is never reloaded from the service after midnight', async () => {
+    const { vm, calls, setNow } = modelAt('2026-12-31T23:59:59', { id: -2, diff: 18 });
+    vm.initFromJson();
+    setNow('2027-01-01T00:00:01');
+    expect(vm.updateTimeDifference()).toBe(true);
+    expect(await vm.reloadData(null)).toBe(false);
+    expect([calls, vm.detail?.diff, vm.isReloading]).toEqual([[], 18, false]);
+  });
+
   it('each background switch gives a new key, even from one own picture to the next', () => {
     let t = 1000;
     const vm = new DetailViewModel(fakeRepository().repo, 5, null, () => new Date(t));

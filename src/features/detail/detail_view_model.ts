@@ -174,9 +174,13 @@ export class DetailViewModel extends ChangeNotifier {
     return previous !== null && !sameDay(previous, today);
   }
 
-  /** Fetches the detail again after a change of day; false when refused (one at a time) or failed. */
+  /**
+   * Fetches the detail again after a change of day; false when refused (one at a time, or a
+   * demonstration entry, which the service does not know and whose day count is relative to
+   * today anyway) or failed.
+   */
   async reloadData(context: PageContext | null): Promise<boolean> {
-    if (this.isReloading) return false;
+    if (this.isReloading || this.isDemo) return false;
     this.isReloading = true;
     try {
       this.detail = await this.repository.getDetail(context, new DateInfoRequestEntity(this.id));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { rw } from '../../common/adaptive/responsive_size';
 import type { DateInfoResponseEntity } from '../../common/entities/important_date_entities';
 import { materialGlyph } from '../../common/values/icons';
@@ -9,6 +9,19 @@ import { DetailMask, DetailWidgets, DIGIT_FONT_FAMILY, FitLine, primaryTint, sec
 import { detailDateText, englishRepeatText, hasReminders, mainNumber, modernMain, modernSolarForm, numSize } from './layout_texts';
 
 function VerticalDateMeta({ detail, accent, dualPane }: { detail: DateInfoResponseEntity; accent: Tint; dualPane: boolean }) {
+  const area = useRef<HTMLDivElement>(null);
+  const meta = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = area.current;
+    const node = meta.current;
+    if (!box || !node) return;
+    // Turned, the text's length runs down the page and its height across it.
+    const length = node.offsetWidth;
+    const thickness = node.offsetHeight;
+    const room = [box.clientHeight / length, box.clientWidth / thickness].filter((f) => Number.isFinite(f) && f > 0);
+    const factor = dualPane ? Math.min(1, ...room) : 1;
+    node.style.transform = `translateY(${length * factor}px) rotate(-90deg) scale(${factor})`;
+  });
   const date = (
     <span data-testid="detail-date" style={{ fontSize: rw(16), fontWeight: 500, letterSpacing: 2, color: accent.css, whiteSpace: 'nowrap' }}>
       {detailDateText(detail, modernSolarForm)}
@@ -31,23 +44,22 @@ function VerticalDateMeta({ detail, accent, dualPane }: { detail: DateInfoRespon
         {englishRepeatText(detail.isRepeat, detail.repeatCustomSet).toUpperCase()}
       </span>
     ) : null;
-  // Turned a quarter counter-clockwise, so it reads from bottom to top along the left edge.
+  // Turned a quarter counter-clockwise, so it reads from bottom to top along the left edge. On
+  // dual-pane screens it is shrunk, never enlarged, to fit its share of the column's height.
   return (
-    <div style={{ flex: dualPane ? '3 1 0' : 'none', position: 'relative', minHeight: 0 }}>
+    <div ref={area} style={{ flex: dualPane ? '3 1 0' : 'none', position: 'relative', minHeight: 0, alignSelf: 'stretch' }}>
       <div
+        ref={meta}
+        data-testid="detail-date-meta"
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
-          transform: 'translateY(var(--meta-length, 0px)) rotate(-90deg)',
           transformOrigin: 'top left',
           display: 'flex',
           flexDirection: dualPane ? 'column' : 'row',
           alignItems: dualPane ? 'flex-end' : 'center',
           gap: dualPane ? rw(8) : rw(12),
-        }}
-        ref={(node) => {
-          if (node) node.style.setProperty('--meta-length', `${node.offsetWidth}px`);
         }}
       >
         {date}

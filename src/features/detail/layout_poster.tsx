@@ -6,7 +6,7 @@ import { GlyphIcon } from '../../common/widgets/icon_selector/app_icon_view';
 import type { DetailLayoutContext, DetailLayoutDef } from './detail_layout_def';
 import { DisplayMode, type DetailStyleConfig } from './detail_style_config';
 import { DetailMask, DetailWidgets, DIGIT_FONT_FAMILY, FitLine, primaryTint, secondaryTint, TEXT_SHADOW, tintOf, type Tint } from './detail_widgets';
-import { detailDateText, englishRepeatText, hasReminders, numSize, posterMain, posterSolarForm } from './layout_texts';
+import { englishRepeatText, hasReminders, numSize, posterDateText, posterMain } from './layout_texts';
 
 const NUMBER_SHADOW = TEXT_SHADOW(15, 4, 0.4);
 
@@ -89,7 +89,7 @@ export class LayoutPoster implements DetailLayoutDef {
           </div>
           <div style={{ margin: `${rw(22)}px 0`, width: rw(120), height: 1.5, background: accent.at(0.8) }} />
           <div data-testid="detail-info" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: rw(10), rowGap: rw(8) }}>
-            <TextItem testId="detail-date" text={detailDateText(detail, posterSolarForm)} colour={secondary} icon="calendar_today" />
+            <TextItem testId="detail-date" text={posterDateText(detail)} colour={secondary} icon="calendar_today" />
             {hasRepeat || reminders ? <Divider colour={secondary} /> : null}
             {hasRepeat ? (
               <>

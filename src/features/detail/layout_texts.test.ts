@@ -12,6 +12,7 @@ import {
   modernSolarForm,
   numSize,
   posterMain,
+  posterDateText,
   posterSolarForm,
   reminderItems,
   splitDateWords,
@@ -89,7 +90,10 @@ describe('date texts', () => {
   it('a lunar entry reads as its lunar date, ending in a blank without a weekday word, and falls back when unreadable', () => {
     expect(detailDateText({ isLunar: 1, targetDate: '2024-02-10 星期六' }, (t) => t)).toBe('二〇二四年正月初一 星期六');
     expect(detailDateText({ isLunar: 1, targetDate: '2024-02-10' }, (t) => t)).toBe('二〇二四年正月初一 ');
-    expect(detailDateText({ isLunar: 1, targetDate: 'someday' }, modernSolarForm)).toBe('someday');
+    expect(detailDateText({ isLunar: 1, targetDate: 'some-day' }, modernSolarForm)).toBe('some.day');
+    // The poster shows an unreadable lunar date as it is, without the solar form's weekday blank.
+    expect(posterDateText({ isLunar: 1, targetDate: 'someday' })).toBe('someday');
+    expect(posterDateText({ isLunar: 0, targetDate: '2024-12-31' })).toBe('2024-12-31 Tue');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { DateInfoResponseEntity } from '../../common/entities/important_date_entities';
 import { paresDateWeekString, solar2LunarDate } from '../../common/utils/date_util';
-import { DetailDateDiff } from './date_diff';
+import { DetailDateDiff } from '../../common/utils/date_diff';
 import { DisplayMode } from './detail_style_config';
 
 /**
@@ -90,15 +90,20 @@ export function numSize(layout: SizedLayout, value: number): number {
 /**
  * The entry's day as one text. A lunar entry reads as the lunar date followed by a blank and the
  * weekday word (a blank even when there is none); when its date cannot be read it falls back to
- * the layout's solar form, as every solar entry does.
+ * `lunarFallback`, by default the layout's solar form, which every solar entry shows.
  */
-export function detailDateText(detail: Pick<DateInfoResponseEntity, 'isLunar' | 'targetDate'>, solarForm: (targetDate: string) => string): string {
+export function detailDateText(
+  detail: Pick<DateInfoResponseEntity, 'isLunar' | 'targetDate'>,
+  solarForm: (targetDate: string) => string,
+  lunarFallback: (targetDate: string) => string = solarForm,
+): string {
   if (detail.isLunar !== 0) {
     try {
       const { dateTime, weekNum } = paresDateWeekString(detail.targetDate, { both: true });
       return `${solar2LunarDate(dateTime)} ${weekNum}`;
     } catch {
-      // Not a readable date, or outside the lunar tables: the solar form below.
+      // Not a readable date, or outside the lunar tables.
+      return lunarFallback(detail.targetDate);
     }
   }
   return solarForm(detail.targetDate);
@@ -122,6 +127,10 @@ export function englishWeekDay(text: string): string {
 }
 
 export const posterSolarForm = (targetDate: string): string => `${targetDate} ${englishWeekDay(targetDate)}`;
+
+/** The poster's date text: a lunar entry whose date cannot be read shows "target_date" as it is. */
+export const posterDateText = (detail: Pick<DateInfoResponseEntity, 'isLunar' | 'targetDate'>): string =>
+  detailDateText(detail, posterSolarForm, (targetDate) => targetDate);
 
 /**
  * Whether the entry has reminder times to show. An empty or blank text counts as none: it would

@@ -64,10 +64,12 @@ export interface StyleSelectorSheetProps {
   /** Fixed when the sheet opens (the dual-pane dialog), or followed on every change of the view model (phones). */
   hasCustomBackground: boolean | DetailViewModel;
   onClose: () => void;
+  /** The dual-pane dialog's fixed height; a bottom sheet is as tall as its content. */
+  dialogHeight?: number;
 }
 
 /** Layout, tone, accent, mask and background of one entry's page; every choice applies at once. */
-export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBackground, onResetBackground, hasCustomBackground, onClose }: StyleSelectorSheetProps) {
+export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBackground, onResetBackground, hasCustomBackground, onClose, dialogHeight }: StyleSelectorSheetProps) {
   const l10n = useAppLocalizations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const followed = typeof hasCustomBackground === 'boolean' ? null : hasCustomBackground;
@@ -109,7 +111,7 @@ export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBa
   ];
 
   return (
-    <div className="style-sheet" data-testid="style-sheet">
+    <div className="style-sheet" data-testid="style-sheet" style={dialogHeight === undefined ? undefined : { height: dialogHeight, maxHeight: 'calc(100vh - 32px)' }}>
       <header className="style-sheet__header">
         <h2 style={{ fontSize: rw(17) }}>{l10n.text(detailTexts.sheetTitle)}</h2>
         <button type="button" className="style-sheet__close" aria-label={l10n.text(detailTexts.close)} onClick={onClose}>

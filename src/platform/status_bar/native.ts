@@ -10,3 +10,12 @@ export async function enterEdgeToEdge(): Promise<void> {
     logDebug('StatusBar: edge-to-edge failed:', error);
   }
 }
+
+export async function setStatusBarIcons(light: boolean): Promise<void> {
+  try {
+    // Style.Dark is meant for dark backgrounds: it draws light icons.
+    await StatusBar.setStyle({ style: light ? Style.Dark : Style.Light });
+  } catch (error) {
+    logDebug('StatusBar: icon style not set:', error);
+  }
+}
