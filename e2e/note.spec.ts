@@ -104,6 +104,23 @@ test('the size sheet marks the line’s heading and sets another', async ({ page
   await expect(sheet.getByRole('button', { pressed: true })).toContainText('20px');
 });
 
+test('a colour picked from the sheet is stored as an ARGB integer, and 自动 takes it away again', async ({ page, request }) => {
+  await openNote(page, entryId, '[{"insert":"红字\\n"}]');
+  await editor(page).click();
+  await page.keyboard.press('Control+A');
+  await tool(page, '文字颜色').click();
+  await page.getByRole('button', { name: '#DC7878' }).click();
+  await save(page);
+  await expect.poll(() => storedNote(request, entryId)).toBe(`[{"insert":"红字","attributes":{"fg":${0xffdc7878}}},{"insert":"\\n"}]`);
+
+  await page.keyboard.press('Control+A');
+  await tool(page, '文字颜色').click();
+  await expect(page.getByRole('button', { name: '#DC7878' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '自动' }).click();
+  await save(page);
+  await expect.poll(() => storedNote(request, entryId)).toBe('[{"insert":"红字\\n"}]');
+});
+
 test('stored markup shows as text, and pasted links, pictures and HTML arrive as plain text', async ({ page, request }) => {
   const markup = '<img src="x" onerror="window.__noteInjected = 1"><a href="https://example.com">链接</a>';
   await openNote(page, entryId, markup);
@@ -187,4 +204,33 @@ test('a failed save keeps the changes, says so and can be tried again', async ({
   await expect.poll(() => storedNote(request, entryId)).toContain('海边散步');
   await page.getByRole('button', { name: '返回' }).click();
   await expectPath(page, '/');
+});
+
+test('a note saved from the detail page reaches the detail without a reload and opens there again', async ({ page, request }) => {
+  await page.locator('ion-item-sliding', { hasText: '旅行' }).click();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  const openFromDetail = async () => {
+    await page.getByRole('button', { name: '更多功能' }).click();
+    await page.getByRole('button', { name: '笔记', exact: true }).click();
+    await expect(editor(page)).toBeVisible();
+  };
+
+  await openFromDetail();
+  await expect(editor(page)).toHaveText('');
+  await editor(page).click();
+  await page.keyboard.type('带上相机');
+  await save(page);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const stored = '[{"insert":"带上相机\\n"}]';
+  await expect.poll(() => storedNote(request, entryId)).toBe(stored);
+
+  // From here the detail cannot read the note from the service: what it holds came through the callback.
+  await page.route('**/api/import/date/note/info**', (route) => route.abort());
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectPath(page, `/detail/${entryId}`);
+  await expect(page.getByText('您有未保存的更改，确定要离开吗？')).toHaveCount(0);
+
+  await openFromDetail();
+  expect(new URL(page.url()).searchParams.get('content')).toBe(stored);
+  await expect(editor(page)).toHaveText('带上相机');
 });

@@ -176,6 +176,20 @@ describe('saving', () => {
     expect(h.sent).toHaveLength(1);
   });
 
+  it('keeps what was typed while the save ran as unsaved, so leaving still asks', async () => {
+    let answer!: (reply: HttpOutcome<never>) => void;
+    const h = harness({ reply: new Promise((resolve) => (answer = resolve)) });
+    h.type('第一版');
+    const saving = h.model.save(h.host);
+    h.editor.doc = [{ insert: '第一版，又加一句\n' }];
+    answer({ ok: true, code: 0, msg: '', data: null });
+    await saving;
+    expect(h.saved).toEqual(['[{"insert":"第一版\\n"}]']);
+    expect(h.model.hasChanges).toBe(true);
+    expect(await h.model.shouldLeave(SIMPLIFIED)).toBe(false);
+    expect(h.log).toEqual(['success: 保存成功', 'asked']);
+  });
+
   it('touches nothing and calls nobody once the page has been left during the save', async () => {
     let answer!: (reply: HttpOutcome<never>) => void;
     const h = harness({ reply: new Promise((resolve) => (answer = resolve)) });

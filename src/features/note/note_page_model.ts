@@ -109,7 +109,8 @@ export class NotePageModel extends ChangeNotifier {
       return;
     }
     this.savedContent = content;
-    this.hasChanges = false;
+    // Typing goes on while a save runs: what was typed meanwhile is still unsaved.
+    this.hasChanges = this._editor !== null && encodeNoteDocument(withFinalNewline(this._editor.document())) !== content;
     this.isSaving = false;
     this.notifyListeners();
     this.deps.overlay.success(host.l10n.text(noteTexts.saved));
