@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetService } from './support/service';
-import { openAgreed } from './support/app';
+import { openAgreed, signInThroughPage } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -69,5 +69,13 @@ test.describe('dual-pane screen', () => {
     expect(box.width).toBeLessThan(1280);
     // The shell stays beneath the dialog page.
     await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+  });
+
+  test('after signing in through a dialog page the pages are readable again', async ({ page }) => {
+    // The sign-in dialog page and its "登录中..." overlay close together.
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('tab', { name: /全部/ })).toBeVisible();
   });
 });

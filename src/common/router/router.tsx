@@ -1,4 +1,5 @@
 import { IonModal, IonRouterOutlet, type BackButtonEvent } from '@ionic/react';
+import { unhidePagesWithoutOverlay } from '../widgets/root_visibility';
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';
 import { FoldableStateManager, type ActiveDialogInfo } from '../adaptive/foldable_state_manager';
@@ -253,6 +254,7 @@ function DialogPageView({
           const top = stack.top;
           if (top?.id === entry.id && top.presentation === 'dialog') stack.remove(entry.id);
           onClosed(entry.id);
+          unhidePagesWithoutOverlay();
         }, 0);
       }}
     >

@@ -1,4 +1,5 @@
 import { IonLoading, IonToast } from '@ionic/react';
+import { unhidePagesWithoutOverlay } from './root_visibility';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';
 import { useScreenMetrics } from '../adaptive/responsive_data';
@@ -102,6 +103,7 @@ export function OverlayHost() {
         backdropDismiss={false}
         spinner="circular"
         message={isLoading ? request?.text : undefined}
+        onDidDismiss={() => setTimeout(unhidePagesWithoutOverlay, 0)}
       />
       {isProgress ? <ProgressOverlay progress={request?.progress} text={request?.text} style={style} /> : null}
       {toastForm && shown ? (
