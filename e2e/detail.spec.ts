@@ -152,6 +152,8 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: '更多功能' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存失败，请重试')).toBeVisible();
+    // The failure stands over a dark mask that takes the touches meanwhile.
+    await expect(page.locator('ion-toast.app-overlay--masked')).toHaveCSS('pointer-events', 'auto');
     await expect(page.getByText('保存成功')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '更多功能' })).toBeVisible();
   });

@@ -10,6 +10,12 @@ export interface OverlayRequest {
   text?: string;
   /** 0..1, progress form only. */
   progress?: number;
+  /** Over a dark mask that blocks touches until the form is gone (loading always has one). */
+  mask?: boolean;
+}
+
+export interface OverlayOptions {
+  mask?: boolean;
 }
 
 export interface OverlayPresenter {
@@ -28,8 +34,8 @@ export const Overlay = {
   loading(text?: string): void {
     presenter.show({ form: 'loading', text });
   },
-  progress(progress: number, text?: string): void {
-    presenter.show({ form: 'progress', progress, text });
+  progress(progress: number, text?: string, options: OverlayOptions = {}): void {
+    presenter.show({ form: 'progress', progress, text, mask: options.mask });
   },
   info(text: string): void {
     presenter.show({ form: 'info', text });
@@ -37,11 +43,11 @@ export const Overlay = {
   success(text: string): void {
     presenter.show({ form: 'success', text });
   },
-  error(text: string): void {
-    presenter.show({ form: 'error', text });
+  error(text: string, options: OverlayOptions = {}): void {
+    presenter.show({ form: 'error', text, mask: options.mask });
   },
-  toast(text: string): void {
-    presenter.show({ form: 'toast', text });
+  toast(text: string, options: OverlayOptions = {}): void {
+    presenter.show({ form: 'toast', text, mask: options.mask });
   },
   dismiss(): void {
     presenter.dismiss();

@@ -23,6 +23,9 @@ export function overlayBoxStyle(isDualPane: boolean, scale: number): { paddingX:
     : { paddingX: 16 * scale, paddingY: 10 * scale, radius: 10 * scale };
 }
 
+/** The mask behind a blocking form: it dims the page and takes the touches. */
+const DARK_MASK = 'rgba(0, 0, 0, 0.5)';
+
 const OVERLAY_CSS = `
 ion-toast.app-toast { --width: fit-content; --max-width: min(80%, 500px); --min-height: 0; }
 ion-toast.app-toast::part(message) { font-size: calc(14px * var(--rsp, 1)); }
@@ -31,6 +34,7 @@ ion-toast.app-toast::part(message) { text-align: center; }
 ion-loading.app-loading { --spinner-color: #7ea2a2; }
 ion-loading.app-loading .loading-wrapper { padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); }
 .app-progress-overlay { position: fixed; inset: 0; z-index: 40000; display: flex; align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.2); }
+.app-progress-overlay.app-overlay--masked, ion-toast.app-overlay--masked { background: ${DARK_MASK}; pointer-events: auto; }
 .app-progress-box { background: #fff; color: #333; padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); box-shadow: 0 4px 16px rgba(0, 0, 0, 0.15); display: flex; flex-direction: column; align-items: center; gap: 8px; }
 .app-progress-track { width: 160px; height: 6px; border-radius: 3px; background: rgba(0, 0, 0, 0.1); overflow: hidden; }
 .app-progress-track > div { height: 100%; background: #7ea2a2; }
@@ -42,10 +46,10 @@ export function progressPercent(progress: number | undefined): number {
   return Math.round(Math.min(1, Math.max(0, v)) * 100);
 }
 
-function ProgressOverlay({ progress, text, style }: { progress: number | undefined; text: string | undefined; style: CSSProperties }) {
+function ProgressOverlay({ progress, text, mask, style }: { progress: number | undefined; text: string | undefined; mask: boolean; style: CSSProperties }) {
   const percent = progressPercent(progress);
   return (
-    <div className="app-progress-overlay" style={style}>
+    <div className={`app-progress-overlay${mask ? ' app-overlay--masked' : ''}`} style={style}>
       <div className="app-progress-box">
         <div className="app-progress-track" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
           <div style={{ width: `${percent}%` }} />
@@ -105,12 +109,12 @@ export function OverlayHost() {
         message={isLoading ? request?.text : undefined}
         onDidDismiss={() => setTimeout(unhidePagesWithoutOverlay, 0)}
       />
-      {isProgress ? <ProgressOverlay progress={request?.progress} text={request?.text} style={style} /> : null}
+      {isProgress ? <ProgressOverlay progress={request?.progress} text={request?.text} mask={request?.mask === true} style={style} /> : null}
       {toastForm && shown ? (
         <IonToast
           key={shown.key}
           isOpen
-          className={`app-toast app-toast--${toastForm}`}
+          className={`app-toast app-toast--${toastForm}${request?.mask ? ' app-overlay--masked' : ''}`}
           style={{ ...style, '--background': TOAST_BACKGROUND[toastForm], '--color': '#fff' } as CSSProperties}
           position="middle"
           duration={SHORT_OVERLAY_MS}

@@ -106,7 +106,7 @@ describe('DetailImageHelper', () => {
     const h = harness({ permission: 'denied', afterRequest: 'permanentlyDenied', picks: [picture('x')] });
     await h.change();
     expect(h.log).toEqual(['explained', 'request', 'after 2000', 'settings']);
-    expect(h.shown).toEqual([{ form: 'toast', text: PERMISSION_DENIED_TEXT }]);
+    expect(h.shown).toEqual([{ form: 'toast', text: PERMISSION_DENIED_TEXT, mask: true }]);
     expect(h.selected).toEqual([]);
   });
 

@@ -105,7 +105,7 @@ export const DetailImageHelper = {
       await deps.explainPermission();
       status = await deps.permissions.request(kind).catch(() => 'denied' as const);
       if (status !== 'granted' && status !== 'limited') {
-        Overlay.toast(PERMISSION_DENIED_TEXT);
+        Overlay.toast(PERMISSION_DENIED_TEXT, { mask: true });
         deps.schedule(() => void deps.permissions.openAppSettings(), SETTINGS_AFTER_TOAST_MS);
         return;
       }

@@ -43,6 +43,8 @@ const SAVE_STEP = 0.05;
 const SAVE_START = 0.2;
 const SAVED_DISMISS_MS = 500;
 const TEAL = '#7EA2A2';
+/** Saving blocks the page until it is done or has failed. */
+const MASKED = { mask: true };
 /** The style dialog's share of the dual-pane dialog size (its width share is in the page's CSS). */
 const DIALOG_HEIGHT_SHARE = 0.7;
 
@@ -297,14 +299,14 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
     vm.setShowButton(false);
     try {
       await sleep(CAPTURE_WAIT_MS);
-      Overlay.progress(SAVE_START, l10n.text(detailTexts.saving));
+      Overlay.progress(SAVE_START, l10n.text(detailTexts.saving), MASKED);
       const bytes = await captureDetailPicture(node);
       const result = await galleryPort().savePng(bytes, `zorvel_${Date.now()}.png`);
       // Only a save the gallery confirmed is reported as done.
       if (result.status !== 'ok') throw new Error(result.message);
     } catch (error) {
       logDebug('DetailPageV3: save to gallery failed: ', error);
-      Overlay.error(l10n.text(detailTexts.saveFailed));
+      Overlay.error(l10n.text(detailTexts.saveFailed), MASKED);
       vm.setShowButton(true);
       return;
     }
@@ -312,12 +314,12 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
     const steps = setInterval(() => {
       progress = Math.min(1, progress + SAVE_STEP);
       if (progress < 1 - 1e-9) {
-        Overlay.progress(progress, l10n.text(detailTexts.saving));
+        Overlay.progress(progress, l10n.text(detailTexts.saving), MASKED);
         return;
       }
       clearInterval(steps);
       vm.setShowButton(true);
-      Overlay.progress(1, l10n.text(detailTexts.saved));
+      Overlay.progress(1, l10n.text(detailTexts.saved), MASKED);
       setTimeout(() => Overlay.dismiss(), SAVED_DISMISS_MS);
     }, SAVE_STEP_MS);
   };
