@@ -31,9 +31,23 @@ async function pickerOutcome(page: Page): Promise<{ picked: unknown[]; closed: u
   return { picked: await reportsOf(page, 'picked'), closed: (await reportsOf(page, 'closed'))[0] };
 }
 
+/** Whether the settled box rests on the bottom edge of the window (a bottom sheet). */
+async function restsOnBottom(page: Page, target: Locator): Promise<boolean> {
+  const box = await settledBox(target);
+  return Math.abs(box.y + box.height - page.viewportSize()!.height) < 2;
+}
+
+/** Whether the settled box is centred in the window (a dialog). */
+async function isCentred(page: Page, target: Locator): Promise<boolean> {
+  const box = await settledBox(target);
+  const { width, height } = page.viewportSize()!;
+  return Math.abs(box.x + box.width / 2 - width / 2) < 2 && Math.abs(box.y + box.height / 2 - height / 2) < 2;
+}
+
 test.describe('month-grid picker on a phone', () => {
   test('a tapped day is reported once, at midnight with the solar flag, and the sheet closes', async ({ page }) => {
     await openPicker(page, { date: '2026-03-10' });
+    expect(await restsOnBottom(page, calendar(page))).toBe(true);
     await expect(day(page, '2026-03-10')).toHaveAttribute('aria-pressed', 'true');
     await day(page, '2026-03-18').click();
     const pick = { date: '2026-03-18 00:00:00', isLunar: false };
@@ -106,6 +120,22 @@ test.describe('month-grid picker on a phone', () => {
     expect(await reportsOf(page, 'picked')).toEqual([]);
   });
 
+  const weekStarts: [string, Record<string, string>, string[], number][] = [
+    // stored setting, week bar, column of Sunday 1 March 2026
+    ['absent', {}, ['周一', '周二', '周三', '周四', '周五', '周六', '周日'], 6],
+    ['"monday"', { calendar_week_start: 'monday' }, ['周一', '周二', '周三', '周四', '周五', '周六', '周日'], 6],
+    ['"sunday"', { calendar_week_start: 'sunday' }, ['周日', '周一', '周二', '周三', '周四', '周五', '周六'], 0],
+  ];
+  for (const [label, stored, labels, column] of weekStarts) {
+    test(`with the week start ${label} the week bar and the grid start on the same day`, async ({ page }) => {
+      await openStage(page, 'picker', { date: '2026-03-10' }, stored);
+      await page.getByRole('button', { name: '打开日历' }).click();
+      await expect(calendar(page).locator('.mg-week-bar__label')).toHaveText(labels);
+      const index = await day(page, '2026-03-01').evaluate((cell) => Array.from(cell.parentElement!.children).indexOf(cell));
+      expect(index % 7).toBe(column);
+    });
+  }
+
   const dismissals: [string, (page: Page) => Promise<void>][] = [
     ['a tap above the sheet', tapAboveSheet],
     ['a drag down', dragSheetDown],
@@ -125,6 +155,7 @@ test.describe('month-grid picker on a dual-pane screen', () => {
 
   test('opens as a dialog of the dual-pane width; a pick is reported once and closes it', async ({ page }) => {
     await openPicker(page, { date: '2026-03-10' });
+    expect(await isCentred(page, calendar(page))).toBe(true);
     // getDialogSize for a 1280 x 800 window: 600 wide.
     const box = await calendar(page).boundingBox();
     expect(Math.round(box!.width)).toBe(600);
@@ -323,7 +354,7 @@ test.describe('reminder times editor', () => {
     expect((await reportsOf(page, 'changed')).at(-1)).toEqual({ times: ['当天 08:05', '前1周 20:30', '前1天 00:59'], active: true });
   });
 
-  test('a removal reaches the owner through the shared list, without a report', async ({ page }) => {
+  test('a removal is reported to the owner, and the add control returns below three', async ({ page }) => {
     await openStage(page, 'reminder', { times: '当天 08:30,前1天 09:00,前2天 10:00,前3天 11:00' });
     await expect(chips(page)).toHaveCount(4);
     await expect(addControl(page)).toBeHidden();
@@ -333,7 +364,10 @@ test.describe('reminder times editor', () => {
     await page.getByRole('button', { name: '删除 当天 08:30' }).click();
     await expect(addControl(page)).toBeVisible();
     expect(await ownerTimes(page)).toEqual(['前2天 10:00', '前3天 11:00']);
-    expect(await reportsOf(page, 'changed')).toEqual([]);
+    expect(await reportsOf(page, 'changed')).toEqual([
+      { times: ['当天 08:30', '前2天 10:00', '前3天 11:00'], active: true },
+      { times: ['前2天 10:00', '前3天 11:00'], active: true },
+    ]);
   });
 
   test('switching off hides the times and reports them unchanged; switching on shows them again', async ({ page }) => {
@@ -349,6 +383,137 @@ test.describe('reminder times editor', () => {
       { times: ['当天 08:30'], active: false },
       { times: ['当天 08:30'], active: true },
     ]);
+  });
+});
+
+test.describe('icon chooser', () => {
+  const chooser = (page: Page) => page.locator('.icon-selector');
+  const icon = (page: Page, n: number) => page.getByTestId(`icon-${n}`);
+  const rowIcon = (page: Page) => page.getByTestId('icon-selector-row-icon').locator('img');
+  const openChooser = async (page: Page, iconType: string) => {
+    await openStage(page, 'iconRow', { icon: iconType });
+    await page.locator('.icon-selector-row').click();
+    await expect(chooser(page)).toBeVisible();
+  };
+
+  test('on a phone it is a bottom sheet; the confirmed icon is reported once and shown in the row', async ({ page }) => {
+    await openChooser(page, '1203');
+    expect(await restsOnBottom(page, chooser(page))).toBe(true);
+    expect(Math.round((await settledBox(chooser(page))).height)).toBe(Math.round(844 * 0.8));
+    await expect(page.locator('.icon-selector__heading')).toHaveText(['新版', '生肖', '星座', '萌宠', '风景插画', 'Love线图', '动物']);
+    await expect(icon(page, 1203)).toHaveAttribute('aria-pressed', 'true');
+    await icon(page, 7).click();
+    await icon(page, 1101).click();
+    await expect(icon(page, 1203)).toHaveAttribute('aria-pressed', 'false');
+    await doubleTap(page.getByTestId('icon-selector-confirm'));
+    await expect(chooser(page)).toBeHidden();
+    expect(await reportsOf(page, 'changed')).toEqual([1101]);
+    await expect(rowIcon(page)).toHaveAttribute('src', '/assets/icons/sx_rat.png');
+  });
+
+  test('a number in no group marks nothing and is confirmed unchanged', async ({ page }) => {
+    await openChooser(page, '64');
+    await expect(page.locator('.icon-selector__icon[aria-pressed="true"]')).toHaveCount(0);
+    await page.getByTestId('icon-selector-confirm').click();
+    expect(await reportsOf(page, 'changed')).toEqual([64]);
+  });
+
+  const leaveWithout: [string, (page: Page) => Promise<void>][] = [
+    ['the back icon', (page) => page.getByTestId('icon-selector-back').click()],
+    ['a tap above the sheet', tapAboveSheet],
+    ['the back key', pressBackKey],
+  ];
+  for (const [how, leave] of leaveWithout) {
+    test(`icons tapped and then left by ${how} report nothing`, async ({ page }) => {
+      await openChooser(page, '1');
+      await icon(page, 16).click();
+      await leave(page);
+      await expect(chooser(page)).toBeHidden();
+      expect(await reportsOf(page, 'changed')).toEqual([]);
+    });
+  }
+
+  test('a double tap on the row opens one chooser', async ({ page }) => {
+    await openStage(page, 'iconRow', { icon: '1' });
+    await page.locator('.icon-selector-row').dblclick();
+    await expect(chooser(page)).toHaveCount(1);
+  });
+
+  test.describe('on a dual-pane screen', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('it is a centred dialog of the clamped size that a tap outside closes without a report', async ({ page }) => {
+      await openChooser(page, '1');
+      // 0.7 x 1280 = 896, clamped to 760; 0.82 x 800 = 656.
+      const box = await settledBox(chooser(page));
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([760, 656]);
+      expect(await isCentred(page, chooser(page))).toBe(true);
+      await icon(page, 1201).click();
+      await tapAboveSheet(page);
+      await expect(chooser(page)).toBeHidden();
+      expect(await reportsOf(page, 'changed')).toEqual([]);
+    });
+  });
+});
+
+test.describe('share sheet', () => {
+  const panel = (page: Page) => page.locator('.share-sheet');
+  const missing = (page: Page) => page.getByText('请先安装微信');
+
+  test('on a phone it is a bottom sheet whose targets ask for WeChat and leave it open', async ({ page }) => {
+    await openStage(page, 'share');
+    await page.getByRole('button', { name: '打开分享' }).click();
+    await expect(panel(page).getByText('分享到')).toBeVisible();
+    expect(await restsOnBottom(page, panel(page))).toBe(true);
+    for (const target of ['微信好友', '微信朋友圈', '微信收藏']) {
+      await panel(page).getByRole('button', { name: target }).click();
+      await expect(missing(page)).toBeVisible();
+      await expect(missing(page)).toBeHidden({ timeout: 10_000 });
+      await expect(panel(page)).toBeVisible();
+    }
+  });
+
+  test.describe('on a dual-pane screen', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('it is a centred dialog', async ({ page }) => {
+      await openStage(page, 'share');
+      await page.getByRole('button', { name: '打开分享' }).click();
+      expect(await isCentred(page, panel(page))).toBe(true);
+      await panel(page).getByRole('button', { name: '微信好友' }).click();
+      await expect(missing(page)).toBeVisible();
+      await tapAboveSheet(page);
+      await expect(panel(page)).toBeHidden();
+    });
+  });
+});
+
+test.describe('picture-source sheet', () => {
+  const panel = (page: Page) => page.locator('.picture-source-sheet');
+  const open = async (page: Page) => {
+    await openStage(page, 'pictureSource');
+    await page.getByRole('button', { name: '打开头像来源' }).click();
+    await expect(panel(page).getByText('选择头像')).toBeVisible();
+  };
+
+  test('dismissed, it starts neither source', async ({ page }) => {
+    await open(page);
+    expect(await restsOnBottom(page, panel(page))).toBe(true);
+    await tapAboveSheet(page);
+    await expect(panel(page)).toBeHidden();
+    expect(await reportsOf(page, 'source')).toEqual([]);
+  });
+
+  test.describe('on a dual-pane screen', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('it is still a bottom sheet', async ({ page }) => {
+      await open(page);
+      expect(await restsOnBottom(page, panel(page))).toBe(true);
+      await panel(page).getByRole('button', { name: '从相册选择照片' }).click();
+      await expect(panel(page)).toBeHidden();
+      expect(await reportsOf(page, 'source')).toEqual(['gallery']);
+    });
   });
 });
 
@@ -406,6 +571,23 @@ test.describe('language sheet', () => {
     expect(requests.filter((r) => r.url().includes('festival'))).toEqual([]);
   });
 
+  test('two changes in quick succession end on the second language', async ({ page }) => {
+    await openStage(page, 'language');
+    const open = page.getByRole('button', { name: '打开语言' });
+    await open.click();
+    await sheetRow(page, '繁體中文').click();
+    // The traditional texts are still loading when the user turns back.
+    await open.click();
+    await sheetRow(page, '简体中文').click();
+    await expect.poll(() => reportsOf(page, 'dataVersion')).toHaveLength(2);
+    await expect(page.getByText('不重复')).toBeVisible();
+    await expect(page.getByText('公历')).toBeVisible();
+    expect(await readStored(page, 'app_language')).toBe('zh_CN');
+    await open.click();
+    await expect(page.getByText('语言切换')).toBeVisible();
+    await expect(sheetRow(page, '简体中文')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('with the service unreachable the language still switches and the counter rises once', async ({ page }) => {
     await openStage(page, 'language');
     await page.route(`${E2E.serviceUrl}/**`, (route) => route.abort());
@@ -449,6 +631,27 @@ test.describe('region sheet', () => {
     await page.getByRole('button', { name: '请求配置' }).click();
     await expect.poll(() => after.length).toBeGreaterThan(next);
     expect(await headerOf(after[next]!, 'x-region')).toBe('HK');
+  });
+
+  test('two changes in quick succession end on the second region, whatever the first one\'s replies do', async ({ page }) => {
+    await openStage(page, 'region');
+    // The first region's replies come late, after the second region's.
+    await page.route(`${E2E.serviceUrl}/**`, async (route) => {
+      if (route.request().headers()['x-region'] === 'HK') await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    const open = page.getByRole('button', { name: '打开地区' });
+    await open.click();
+    await sheetRows(page).filter({ hasText: '中国香港' }).click();
+    await open.click();
+    await sheetRows(page).filter({ hasText: '中国澳门' }).click();
+    await expect.poll(() => reportsOf(page, 'dataVersion')).toHaveLength(2);
+    await expect(page.getByTestId('region-name')).toHaveText('中国澳门');
+    expect(await readStored(page, 'app_region')).toBe('MO');
+    const after = serviceRequests(page);
+    await page.getByRole('button', { name: '请求配置' }).click();
+    await expect.poll(() => after.length).toBeGreaterThan(0);
+    expect(await headerOf(after[0]!, 'x-region')).toBe('MO');
   });
 
   test('in traditional Chinese the regions carry their traditional names', async ({ page }) => {
@@ -567,6 +770,14 @@ for (const motion of ['reduce', 'no-preference'] as const) {
       await doubleTap(page.getByRole('button', { name: '确定' }));
       await expect(page.locator('ion-picker')).toHaveCount(0);
       expect(await reportsOf(page, 'changed')).toEqual([{ times: ['当天 09:00'], active: true }]);
+    });
+
+    test('a double tap on a picture source starts it once and closes the sheet', async ({ page }) => {
+      await openStage(page, 'pictureSource');
+      await page.getByRole('button', { name: '打开头像来源' }).click();
+      await doubleTap(page.getByRole('button', { name: '拍照' }));
+      await expect(page.locator('.picture-source-sheet')).toHaveCount(0);
+      expect(await reportsOf(page, 'source')).toEqual(['camera']);
     });
 
     test('a double tap on a language switches once and raises the counter once', async ({ page, request }) => {

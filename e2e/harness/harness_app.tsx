@@ -10,12 +10,15 @@ import { localDateTime } from '../../src/common/utils/date_util';
 import { optionIndexOf, repeatOptions } from '../../src/common/values/config';
 import { DataPicker } from '../../src/common/widgets/data_picker/data_picker';
 import { LunarDatePicker } from '../../src/common/widgets/date_picker/lunar_date_picker';
+import { BgButtonSheetUtils } from '../../src/common/widgets/bg_buttom_sheet_utils/bg_buttom_sheet_utils';
 import { DialogHost } from '../../src/common/widgets/dialogs/dialog_host';
+import { IconSelectorRow } from '../../src/common/widgets/icon_selector/icon_selector_row';
 import { LanguageSelectorSheet } from '../../src/common/widgets/language_selector_sheet/language_selector_sheet';
 import { ModalSheetHost } from '../../src/common/widgets/modal_sheet/modal_sheet_host';
 import { OfflineBanner } from '../../src/common/widgets/offline_banner/offline_banner';
 import { OverlayHost } from '../../src/common/widgets/overlay_host';
 import { RegionSelectorSheet } from '../../src/common/widgets/region_selector_sheet/region_selector_sheet';
+import { ShareBottomSheetUtils } from '../../src/common/widgets/share_buttom_sheet_utils/share_buttom_sheet_utils';
 import { AppSwitchPlus } from '../../src/common/widgets/switch_plus/app_switch_plus';
 import { reminderWheelColumns, splitReminderTimes } from '../../src/common/widgets/switch_plus/reminder_times';
 import { TcalendarPicker } from '../../src/common/widgets/tcalendar_picker/tcalendar_picker';
@@ -88,13 +91,16 @@ function RepeatStage() {
   );
 }
 
-/** The reminder row; the owner keeps the list it was last handed on `window.__ownerTimes`. */
+/**
+ * The reminder row. The owner keeps a copy of what it was last told on `window.__ownerTimes`,
+ * as a form that saves the reported list would: only a reported change reaches it.
+ */
 function ReminderStage() {
   const l10n = useAppLocalizations();
   const columns = useMemo(() => reminderWheelColumns(l10n), [l10n]);
   const [initialTimes] = useState(() => {
     const times = splitReminderTimes(query.get('times'));
-    window.__ownerTimes = times;
+    window.__ownerTimes = [...times];
     return times;
   });
   return (
@@ -106,7 +112,7 @@ function ReminderStage() {
       pickerData={columns}
       initialTimes={initialTimes}
       onChanged={(data) => {
-        window.__ownerTimes = data.times;
+        window.__ownerTimes = [...data.times];
         recordReport('changed', { times: data.times, active: data.active });
       }}
     />
@@ -169,6 +175,48 @@ function OfflineStage() {
   );
 }
 
+/** The date form's icon row; like the form, the owner shows the number it was told. */
+function IconRowStage() {
+  const [iconType, setIconType] = useState(() => Number(query.get('icon') ?? '1'));
+  return (
+    <IconSelectorRow
+      iconType={iconType}
+      onChanged={(n) => {
+        recordReport('changed', n);
+        setIconType(n);
+      }}
+    />
+  );
+}
+
+/** A one-pixel PNG, the image the share sheet is opened with. */
+const SHARE_IMAGE = {
+  bytes: Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0)),
+  suffix: '.png',
+};
+
+function ShareStage() {
+  return (
+    <button type="button" onClick={() => new ShareBottomSheetUtils().showShare(SHARE_IMAGE)}>
+      打开分享
+    </button>
+  );
+}
+
+/** The account page's picture-source sheet; each source reports when it is started. */
+function PictureSourceStage() {
+  const open = () =>
+    new BgButtonSheetUtils().showSelector(
+      () => recordReport('source', 'gallery'),
+      () => recordReport('source', 'camera'),
+    );
+  return (
+    <button type="button" onClick={open}>
+      打开头像来源
+    </button>
+  );
+}
+
 const STAGES: Record<string, () => ReactNode> = {
   picker: PickerStage,
   dateField: DateFieldStage,
@@ -177,6 +225,9 @@ const STAGES: Record<string, () => ReactNode> = {
   language: LanguageStage,
   region: RegionStage,
   offline: OfflineStage,
+  iconRow: IconRowStage,
+  share: ShareStage,
+  pictureSource: PictureSourceStage,
 };
 
 function Stage({ name }: { name: string }) {

@@ -8,7 +8,7 @@ export interface HarnessReport {
 declare global {
   interface Window {
     __reports: HarnessReport[];
-    /** The reminder list the owner holds (the editor works on it in place). */
+    /** The owner's copy of the reminder list it was last told of. */
     __ownerTimes?: string[];
   }
 }

@@ -12,6 +12,9 @@ export default mergeConfig(appConfig, {
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: '/harness/',
   publicDir: false,
+  // The page's own scripts live under /harness/, but the pictures it shows are the app's, at
+  // the root; components address them through BASE_URL.
+  define: { 'import.meta.env.BASE_URL': JSON.stringify('/') },
   envDir: repoRoot,
   build: {
     outDir: resolve(repoRoot, process.env.ZORVEL_OUT_DIR ?? 'dist', 'harness'),

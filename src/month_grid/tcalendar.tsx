@@ -4,9 +4,9 @@ import 'material-icons/iconfont/filled.css';
 import { DeviceTypeHelper } from '../common/adaptive/device_type_helper';
 import { useScreenMetrics } from '../common/adaptive/responsive_data';
 import { ResponsiveSizeExt, scaleFactor } from '../common/adaptive/responsive_size';
-import { CalendarSettingsState, WeekStartType } from '../common/provider/calendar_settings_state';
+import { CalendarSettingsState } from '../common/provider/calendar_settings_state';
 import { LocaleState } from '../common/provider/locale_state';
-import { useNotifier, useWatch } from '../common/provider/provider_hooks';
+import { useNotifier, useRead, useWatch } from '../common/provider/provider_hooks';
 import { withAlpha } from '../common/widgets/dialogs/color';
 import { YearPickerDialog } from '../common/widgets/tcalendar_picker/year_picker_dialog';
 import { localeName } from '../l10n/app_locale';
@@ -29,6 +29,7 @@ import {
   tcalendarTexts,
   tcalendarYearPickerTheme,
   weekLabel,
+  weekOffsetOf,
 } from './month_view_model_tcalendar';
 import './month_grid.css';
 
@@ -71,8 +72,17 @@ export interface TcalendarProps {
 export function Tcalendar({ initialDate, isLunar, onSelected, showCalendarSwitch = true }: TcalendarProps) {
   const latestOnSelected = useRef(onSelected);
   latestOnSelected.current = onSelected;
+  const settings = useRead(CalendarSettingsState);
   const [model] = useState(
-    () => new TcalendarModel({ initialDate, isLunar, onSelected: (date, lunar) => latestOnSelected.current(date, lunar) }),
+    () =>
+      new TcalendarModel({
+        initialDate,
+        isLunar,
+        onSelected: (date, lunar) => latestOnSelected.current(date, lunar),
+        // One reading of the setting lays out both the grid and the week bar, so the labels
+        // always stand over the right days (even while a change of the setting is being stored).
+        offset: weekOffsetOf(settings.weekStartType),
+      }),
   );
   useNotifier(model);
   const logic = model.controller.calendarLogic;
@@ -80,7 +90,7 @@ export function Tcalendar({ initialDate, isLunar, onSelected, showCalendarSwitch
 
   const l10n = useAppLocalizations();
   const locale = useWatch(LocaleState).locale;
-  const mondayFirst = useWatch(CalendarSettingsState).weekStartType === WeekStartType.monday;
+  const mondayFirst = model.offset === 0;
   const metrics = useScreenMetrics();
   const dualPane = DeviceTypeHelper.isDualPane(metrics);
   const layout = tcalendarLayout(metrics.height, dualPane);

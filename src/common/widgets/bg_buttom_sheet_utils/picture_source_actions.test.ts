@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../utils/logger';
-import { runThenClose } from './picture_source_actions';
+import { firstChoiceOnly, runThenClose } from './picture_source_actions';
 
 let log: string[];
 const sheet = { close: () => log.push('close') };
@@ -33,5 +33,15 @@ describe('runThenClose', () => {
     runThenClose(sheet, () => Promise.reject(new Error('upload refused')));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['close', 'BgButtonSheetUtils: the picture callback failed: Error: upload refused']);
+  });
+});
+
+describe('firstChoiceOnly', () => {
+  it('runs the first tapped entry and closes once; later taps while the sheet closes run nothing', () => {
+    const choose = firstChoiceOnly(sheet);
+    choose(() => void log.push('gallery'));
+    choose(() => void log.push('gallery again'));
+    choose(() => void log.push('camera'));
+    expect(log).toEqual(['gallery', 'close']);
   });
 });

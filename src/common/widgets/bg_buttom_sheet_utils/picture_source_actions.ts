@@ -18,3 +18,16 @@ export function runThenClose(sheet: { close(): void }, callback: PictureSourceCa
     sheet.close();
   }
 }
+
+/**
+ * The sheet's one choice: the first tap runs its callback and closes the sheet; a second tap
+ * (a double tap, or the other entry while the sheet slides away) runs nothing.
+ */
+export function firstChoiceOnly(sheet: { close(): void }): (callback: PictureSourceCallback) => void {
+  let chosen = false;
+  return (callback) => {
+    if (chosen) return;
+    chosen = true;
+    runThenClose(sheet, callback);
+  };
+}

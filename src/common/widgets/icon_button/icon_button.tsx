@@ -15,7 +15,8 @@ function toolbarIcon(name: string, design: number, min: number, max: number): Re
   return <GlyphIcon glyph={materialGlyph(name)} size={size} color={ACCENT} />;
 }
 
-export const backIconButton = (): ReactNode => toolbarIcon('arrow_back', 24, 20, 24);
+/** The app's back arrow, as the pages' own toolbars draw it. */
+export const backIconButton = (): ReactNode => toolbarIcon('arrow_back_ios_new', 24, 20, 24);
 export const submitIconButton = (): ReactNode => toolbarIcon('check', 26, 24, 28);
 export const editIconButton = (): ReactNode => toolbarIcon('edit', 24, 20, 24);
 export const widgetIconButton = (): ReactNode => toolbarIcon('widgets', 24, 20, 24);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useScreenMetrics } from '../../adaptive/responsive_data';
 import { DeviceTypeHelper } from '../../adaptive/device_type_helper';
 import { ResponsiveSizeExt, rsp, scaleFactor } from '../../adaptive/responsive_size';
+import { backIconButton } from '../icon_button/icon_button';
 import { useNotifier } from '../../provider/provider_hooks';
 import { AppFontStyle } from '../../values/font_style';
 import { AppIcons, materialGlyph } from '../../values/icons';
@@ -13,13 +14,7 @@ import { iconSelectorTexts } from './icon_selector_texts';
 import './icon_selector.css';
 
 const { cssRh } = ResponsiveSizeExt;
-const BACK_GLYPH = materialGlyph('arrow_back_ios_new');
 const CHECK_GLYPH = materialGlyph('check', 'round');
-
-/** The toolbar back arrow: the text size scaled, kept within 20..24. */
-function backIconSize(): number {
-  return Math.min(24, Math.max(20, rsp(24)));
-}
 
 export interface IconSelectorProps {
   /** The number marked when the chooser opens. */
@@ -45,7 +40,7 @@ export function IconSelector({ iconType, onSelected, onClose, height }: IconSele
     <div className="icon-selector" style={height === undefined ? { height: '100%' } : { height }} role="dialog" aria-label={title}>
       <div className="icon-selector__bar">
         <button type="button" className="icon-selector__back" data-testid="icon-selector-back" onClick={() => model.back()}>
-          <GlyphIcon glyph={BACK_GLYPH} size={backIconSize()} color="#7EA2A2" />
+          {backIconButton()}
         </button>
         <h2 className="icon-selector__title" style={{ ...AppFontStyle.appBarTitleStyle }}>
           {title}

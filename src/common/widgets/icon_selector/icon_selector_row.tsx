@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { materialGlyph, phosphorGlyph } from '../../values/icons';
 import { dropKeyboardFocus, IconChip } from '../form_row/form_row';
+import { useSingleOpen } from '../modal_sheet/use_single_open';
 import { DateIcon, GlyphIcon } from './app_icon_view';
 import { IconButtonSheetUtils } from './icon_button_sheet_utils';
 import { iconSelectorTexts } from './icon_selector_texts';
@@ -21,15 +22,13 @@ export interface IconSelectorRowProps {
 /** The date form's icon row: shows the current icon and opens the chooser. Keeps no state. */
 export function IconSelectorRow({ iconType, onChanged }: IconSelectorRowProps) {
   const l10n = useAppLocalizations();
+  // A second tap while the chooser is open (a quick double tap) opens no second chooser.
+  const open = useSingleOpen(() => {
+    dropKeyboardFocus();
+    return IconButtonSheetUtils.instance.showSelector(iconType, onChanged);
+  });
   return (
-    <button
-      type="button"
-      className="icon-selector-row ion-activatable"
-      onClick={() => {
-        dropKeyboardFocus();
-        void IconButtonSheetUtils.instance.showSelector(iconType, onChanged);
-      }}
-    >
+    <button type="button" className="icon-selector-row ion-activatable" onClick={open}>
       <IconChip icon={<GlyphIcon glyph={ROW_GLYPH} size={18} color="#7EA2A2" style={{ fontSize: 'inherit', width: '1em', height: '1em', lineHeight: 1 }} />} />
       <span className="form-row__title icon-selector-row__title">{l10n.text(iconSelectorTexts.rowTitle)}</span>
       <span className="icon-selector-row__space" />

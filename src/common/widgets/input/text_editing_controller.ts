@@ -20,13 +20,23 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-/** Length in characters (code points), so a character outside the basic plane counts once. */
-export function characterCount(text: string): number {
-  return [...text].length;
+const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/**
+ * The characters of a text as a reader sees them: an emoji built of several code points (a
+ * family, a flag, a skin tone) is one character. Without grapheme data, code points.
+ */
+function charactersOf(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (part) => part.segment) : [...text];
 }
 
-/** The first `max` characters, never splitting a character in two. */
+/** Length in characters, so an emoji counts once however many code points it takes. */
+export function characterCount(text: string): number {
+  return charactersOf(text).length;
+}
+
+/** The first `max` characters, never cutting inside a character or an emoji. */
 export function firstCharacters(text: string, max: number): string {
-  const characters = [...text];
+  const characters = charactersOf(text);
   return characters.length <= max ? text : characters.slice(0, max).join('');
 }

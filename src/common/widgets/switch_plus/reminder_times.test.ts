@@ -128,13 +128,27 @@ describe('ReminderTimesEditor changes', () => {
     expect(reports).toEqual([]);
   });
 
-  it('removes every copy of a text silently, in the owner list', () => {
+  it('removes every copy of a text in the owner list and reports the shorter list', () => {
     const owner = ['当天 08:30', '前1天 08:30', '当天 08:30', '前2天 08:30'];
-    const onChanged = vi.fn();
-    const row = new ReminderTimesEditor(true, owner, onChanged);
+    const { row, reports, snapshots } = editor(true, owner);
     row.remove('当天 08:30');
     expect(owner).toEqual(['前1天 08:30', '前2天 08:30']);
     expect(row.addButtonShown).toBe(true);
+    expect(snapshots).toEqual([[['前1天 08:30', '前2天 08:30'], true]]);
+    expect(reports[0].times).toBe(owner);
+  });
+
+  it('reports a removal from a list it started itself, so an owner holding a copy drops the time too', () => {
+    const { row, snapshots } = editor(true, null);
+    row.addPicked(pick('当天', 8, 5));
+    row.addPicked(pick('前1天', 9, 0));
+    row.remove('当天 08:05');
+    expect(snapshots.at(-1)).toEqual([['前1天 09:00'], true]);
+  });
+
+  it('reports nothing for a text that is not in the list', () => {
+    const onChanged = vi.fn();
+    new ReminderTimesEditor(true, ['当天 08:30'], onChanged).remove('前1天 08:30');
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -56,7 +56,7 @@ export interface SelectionData {
 
 /**
  * The state of the reminder row. It works on the owner's own list (not a copy) when one with
- * texts is given, so removals, which are not reported, still reach the owner.
+ * texts is given, and reports every addition, removal and toggle with that list.
  */
 export class ReminderTimesEditor {
   private _active: boolean;
@@ -105,12 +105,17 @@ export class ReminderTimesEditor {
     return true;
   }
 
-  /** Removes every copy of `text`; the owner sees it through the shared list, without a report. */
+  /**
+   * Removes every copy of `text` and reports the shorter list. An owner that keeps its own copy
+   * of the list (or rebuilds it from the stored text) would otherwise save the removed time again.
+   */
   remove(text: string): void {
+    const before = this._currentTime.length;
     for (let i = this._currentTime.length - 1; i >= 0; i--) {
       if (this._currentTime[i] === text) this._currentTime.splice(i, 1);
     }
     if (this._currentTime.length < MAX_REMINDER_TIMES) this._addBtn = true;
+    if (this._currentTime.length !== before) this._report();
   }
 
   private _report(): void {

@@ -107,6 +107,13 @@ function MonthGrid({ state }: { state: YearPickerState }) {
 export function YearPickerDialog({ initialYear, initialMonth, firstYear, lastYear, theme, onConfirm, onClose }: YearPickerDialogProps) {
   const [state] = useState(() => new YearPickerState({ initialYear, initialMonth, firstYear, lastYear }));
   useNotifier(state);
+  // The dialog ends once: a second tap on "确定" or the close button while it closes does nothing.
+  const ended = useRef(false);
+  const endWith = (action: () => void) => {
+    if (ended.current) return;
+    ended.current = true;
+    action();
+  };
   const l10n = useAppLocalizations();
   const title = l10n.text(state.yearMode ? yearPickerTexts.chooseYear : yearPickerTexts.chooseMonth);
 
@@ -135,7 +142,7 @@ export function YearPickerDialog({ initialYear, initialMonth, firstYear, lastYea
           className="yp__close"
           data-testid="year-picker-close"
           style={{ padding: cssRw(10), borderRadius: cssRw(20) }}
-          onClick={onClose}
+          onClick={() => endWith(onClose)}
         >
           <span className="material-icons" style={{ fontSize: cssRw(18) }} aria-hidden="true">
             close
@@ -163,7 +170,7 @@ export function YearPickerDialog({ initialYear, initialMonth, firstYear, lastYea
         type="button"
         className="yp__confirm"
         style={{ margin: `${cssRw(16)} ${cssRw(20)} ${cssRw(22)}`, borderRadius: cssRw(16), padding: `${cssRw(14)} 0`, fontSize: cssRsp(16) }}
-        onClick={() => onConfirm(state.confirmedDate())}
+        onClick={() => endWith(() => onConfirm(state.confirmedDate()))}
       >
         {l10n.text(yearPickerTexts.confirm)}
       </button>

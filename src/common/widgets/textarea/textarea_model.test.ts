@@ -24,9 +24,14 @@ describe('textareaEdit', () => {
     expect(textareaEdit(`  ${'d'.repeat(10)}`, 5).text).toBe('  ddd');
   });
 
-  it('counts and cuts characters outside the basic plane whole', () => {
-    const edit = textareaEdit('😀'.repeat(4), 3);
-    expect(edit).toEqual({ text: '😀😀😀', count: 4, overLimit: true });
+  it.each([
+    ['outside the basic plane', '😀'],
+    ['joined from several people', '👨‍👩‍👧'],
+    ['a flag', '🇨🇳'],
+    ['with a skin tone', '👍🏽'],
+  ])('counts and cuts emoji %s whole', (_label, emoji) => {
+    const edit = textareaEdit(emoji.repeat(4), 3);
+    expect(edit).toEqual({ text: emoji.repeat(3), count: 4, overLimit: true });
   });
 });
 
@@ -34,6 +39,7 @@ describe('character helpers', () => {
   it.each([
     ['名字', 2],
     ['a😀b', 3],
+    ['a👨‍👩‍👧b', 3],
     ['', 0],
   ])('counts %j as %s characters', (text, count) => {
     expect(characterCount(text)).toBe(count);

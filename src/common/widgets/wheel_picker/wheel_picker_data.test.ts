@@ -7,10 +7,12 @@ describe('WheelSelection', () => {
   it.each([
     ['no start index', undefined, 0],
     ['a negative index', -1, 0],
-    ['an index past the end', 7, 2],
+    ['an index past the end', 7, 0],
+    ['the index just past the last row', 3, 0],
+    ['the last row', 2, 2],
     ['a fraction', 1.5, 0],
     ['an index inside', 1, 1],
-  ])('starts each column inside its rows (%s)', (_label, start, expected) => {
+  ])('starts each column on a row it has, the first when the index names none (%s)', (_label, start, expected) => {
     const selection = new WheelSelection([column('a', 'b', 'c')], start === undefined ? [] : [start]);
     expect(selection.positions).toEqual([expected]);
   });

@@ -25,9 +25,10 @@ export const WHEEL_STYLE = {
   height: 200,
 } as const;
 
-function clampIndex(index: number | undefined, length: number): number {
-  if (index === undefined || !Number.isInteger(index) || index < 0) return 0;
-  return Math.min(index, Math.max(0, length - 1));
+/** A start index outside the column (negative, past the end, missing or not whole) means the first row. */
+function startIndex(index: number | undefined, length: number): number {
+  if (index === undefined || !Number.isInteger(index) || index < 0 || index >= length) return 0;
+  return index;
 }
 
 /** A wheel needs at least one column, and every column at least one row. */
@@ -38,8 +39,8 @@ export function assertWheelColumns(columns: readonly WheelColumn[]): void {
 }
 
 /**
- * The selected row of each column while the sheet is open. Starts from the given indexes,
- * each brought into its column (a negative or missing one means the first row).
+ * The selected row of each column while the sheet is open. Starts from the given indexes; one
+ * that does not name a row of its column (negative, past the end or missing) means the first row.
  */
 export class WheelSelection {
   private readonly _positions: number[];
@@ -49,7 +50,7 @@ export class WheelSelection {
     initial: readonly number[] = [],
   ) {
     assertWheelColumns(columns);
-    this._positions = columns.map((column, i) => clampIndex(initial[i], column.length));
+    this._positions = columns.map((column, i) => startIndex(initial[i], column.length));
   }
 
   get positions(): readonly number[] {

@@ -8,7 +8,7 @@ export const WHEEL_CANCEL_TEXT = '取消';
 
 export interface WheelPickerOptions {
   columns: readonly WheelColumn[];
-  /** Start row of each column; missing or negative means the first row. */
+  /** Start row of each column; one that names no row of its column means the first row. */
   initial?: readonly number[];
   /** "确定" or "確定", as the caller's language gives it. */
   confirmText: string;
