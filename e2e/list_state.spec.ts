@@ -44,8 +44,9 @@ test.describe('signed out', () => {
 
     const rows = page.locator('.app-list-item');
     await expect(rows).toHaveCount(4);
-    const shown = (await rows.allInnerTexts()).map((text) => text.split('\n').filter((part) => part !== 'notifications'));
-    expect(shown).toEqual([
+    // Polled: a row's text is split into its parts only once the row has been laid out.
+    const shown = async () => (await rows.allInnerTexts()).map((text) => text.split('\n').filter((part) => part !== 'notifications'));
+    await expect.poll(shown).toEqual([
       ['期待的美好一天', '2026-12-31', '每周', '今天'],
       // 18 days on is 18 January 2027, the 11th of the twelfth lunar month.
       ['妈妈的生日', '二〇二六年腊月十一', '每年', '剩余', '18', '天'],

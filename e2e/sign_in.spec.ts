@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetService, seedEntries, SEED_USER, setServiceClock, watchServiceRequests } from './support/service';
-import { expectPath, fillSignInForm, openAgreed, readStored } from './support/app';
+import { E2E, resetService, seedEntries, SEED_USER, setServiceClock, watchServiceRequests } from './support/service';
+import { expectPath, fillSignInForm, openAgreed, pressBackKey, readStored } from './support/app';
 
 const NOW = '2026-12-31T09:00:00+08:00';
 const LOGIN_PATH = '/api/login/username';
@@ -30,6 +30,37 @@ async function signInAndTakeToken(page: Page): Promise<string> {
   await expectPath(page, '/');
   return body.data.access_token;
 }
+
+/** Opens "/login" past the splash. */
+async function openLoginPage(page: Page): Promise<void> {
+  await openAgreed(page, '/login');
+  const skip = page.getByText(/跳过\(\d\)/);
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await expectPath(page, '/login');
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+}
+
+test('the sign-in page offers the user-name form and both documents, and no WeChat button in a browser', async ({ page }) => {
+  await openLoginPage(page);
+  for (const text of ['时光荏苒，不忘韶光', '我已阅读并同意', '及']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByText('微信一键登录')).toHaveCount(0);
+  await expect(agreementBox(page)).not.toBeChecked();
+
+  const links: [string, string][] = [
+    ['用户协议', '/agreement'],
+    ['隐私协议', '/privacy'],
+  ];
+  for (const [link, path] of links) {
+    await page.getByRole('button', { name: link, exact: true }).click();
+    await expectPath(page, path);
+    await pressBackKey(page);
+    await expectPath(page, '/login');
+  }
+
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await expectPath(page, '/login_by_username');
+  await expect(page.getByRole('textbox', { name: '用户名' })).toBeVisible();
+});
 
 test('without the agreement box ticked nothing is sent, however often the box was tapped', async ({ page }) => {
   const requests = watchServiceRequests(page);
@@ -140,4 +171,90 @@ test('once signed in every request carries the token, also after a restart, and 
     expect(sentRequest.headers['authorization'], `${sentRequest.method} ${sentRequest.path}`).toBe(`Bearer ${token}`);
   }
   expect(afterLogin.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/account/info', '/api/import/date/list']));
+});
+
+test('"登录中..." covers the page while the sign-in runs, and a second tap on it sends nothing', async ({ page }) => {
+  const requests = watchServiceRequests(page);
+  await openAgreed(page, '/');
+  await fillSignInForm(page, SEED_USER.username, SEED_USER.password);
+  await agreementBox(page).click();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${E2E.serviceUrl}${LOGIN_PATH}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const button = (await signInButton(page).boundingBox())!;
+  await signInButton(page).click();
+  await expect(page.getByText('登录中...')).toBeVisible();
+  // The tap lands on the mask, not on the button beneath it.
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  release();
+
+  await expectPath(page, '/');
+  await expect(page.getByText('登录中...')).toBeHidden();
+  await requests.quiet();
+  expect((await requests.sent()).filter((r) => r.path === LOGIN_PATH)).toHaveLength(1);
+});
+
+test('when the profile cannot be loaded after the login, the login stays, the failure shows and home loads the account', async ({
+  page,
+  request,
+}) => {
+  await seedEntries(request, [{ title: '项目截止', target_date: '2027-01-10' }]);
+  await request.post(`${E2E.serviceUrl}/__dev/fail`, {
+    data: { path: '/api/account/info', times: 1, status: 200, code: -3, msg: '服务维护中' },
+  });
+  await openAgreed(page, '/');
+  await fillSignInForm(page, SEED_USER.username, SEED_USER.password);
+  await agreementBox(page).click();
+  await signInButton(page).click();
+
+  await expect(page.locator('ion-toast.app-toast--error')).toContainText('服务维护中');
+  await expectPath(page, '/');
+  // The signed-out demonstration rows are gone; the shell and the home page load the account.
+  await expect(page.getByText('项目截止')).toBeVisible();
+  await expect(page.getByText('期待的美好一天')).toBeHidden();
+  expect(await readStored(page, 'user_token')).not.toBeNull();
+  await expect.poll(() => readStored(page, 'user_profile')).not.toBeNull();
+});
+
+test.describe('dual-pane screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('both sign-in pages open as centred dialog pages, and signing in lands on the shell', async ({ page }) => {
+    await openAgreed(page, '/');
+    await page.getByText(/跳过\(\d\)/).click();
+    // "+" needs an account: a signed-out user is sent to sign in.
+    await page.locator('ion-tab-button[tab="add"]').click();
+    await expectPath(page, '/login');
+
+    const steps: [string, () => Promise<void>][] = [
+      ['login', async () => undefined],
+      ['login_by_username', () => page.getByRole('button', { name: '账号密码登录' }).click()],
+    ];
+    for (const [route, open] of steps) {
+      await open();
+      const dialog = page.locator(`ion-modal [data-route="${route}"]`);
+      await expect(dialog).toBeVisible();
+      // getDialogSize for a 1280 x 800 window: 600 by 700, centred.
+      await expect
+        .poll(async () => {
+          const box = await dialog.boundingBox();
+          return box && [Math.round(box.width), Math.round(box.height), Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+        }, route)
+        .toEqual([600, 700, 640, 400]);
+    }
+    await expectPath(page, '/login_by_username');
+
+    const form = page.locator('ion-modal [data-route="login_by_username"]');
+    await form.getByRole('textbox', { name: '用户名' }).fill(SEED_USER.username);
+    await form.getByRole('textbox', { name: '密码' }).fill(SEED_USER.password);
+    await form.getByRole('checkbox').click();
+    await form.getByRole('button', { name: '登 录' }).click();
+    await expectPath(page, '/');
+    await expect(page.locator('ion-modal .ion-page')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /全部/ })).toBeVisible();
+  });
 });

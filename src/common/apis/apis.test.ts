@@ -202,16 +202,16 @@ describe('getCategoryList', () => {
     getSpy.mockResolvedValue({ list: [{ id: 1, icon_id: 'a', name: 'b' }], total_count: 1 });
     const reply = await CategoryAPI.getCategoryList(ctx);
     expect(getSpy).toHaveBeenCalledWith('/api/date/category/list', ctx, { cacheDisk: true });
-    expect([reply.list.length, reply.totalCount]).toEqual([1, 1]);
+    expect([reply.list.length, reply.totalCount, reply.loadFailed]).toEqual([1, 1, false]);
   });
 
   it.each([
     ['the request fails (offline, nothing cached)', () => getSpy.mockRejectedValue(new Error('网络请求失败'))],
     ['the reply cannot be read', () => getSpy.mockResolvedValue([{ id: 'x' }])],
-  ])('completes with an empty list and total 0 when %s, and logs it', async (_label, arrange) => {
+  ])('completes with an empty list and total 0, marked as failed, when %s, and logs it', async (_label, arrange) => {
     arrange();
     const reply = await CategoryAPI.getCategoryList(ctx);
-    expect([reply.list, reply.totalCount]).toEqual([[], 0]);
+    expect([reply.list, reply.totalCount, reply.loadFailed]).toEqual([[], 0, true]);
     expect(logLines.some((line) => line.startsWith('获取分类列表失败: '))).toBe(true);
   });
 });

@@ -13,14 +13,14 @@ import {
  * and a local error both give false.
  */
 export class CategoryAPI {
-  /** Never fails: any failure is logged and gives an empty list. */
+  /** Never fails: any failure is logged and gives an empty list marked as failed. */
   static async getCategoryList(context: PageContext | null): Promise<UserCategoryListResponseEntity> {
     try {
       const data = await HttpUtil.instance.get('/api/date/category/list', context, { cacheDisk: true });
       return UserCategoryListResponseEntity.fromJson(data);
     } catch (error) {
       logDebug('获取分类列表失败: ', error);
-      return UserCategoryListResponseEntity.empty();
+      return UserCategoryListResponseEntity.failed();
     }
   }
 

@@ -30,10 +30,17 @@ export class UserCategoryListResponseEntity {
   constructor(
     readonly list: UserCategoryEntity[],
     readonly totalCount: number,
+    /** True when the list could not be loaded: the empty list stands for a failure, not for no categories. */
+    readonly loadFailed = false,
   ) {}
 
   static empty(): UserCategoryListResponseEntity {
     return new UserCategoryListResponseEntity([], 0);
+  }
+
+  /** What a failed load yields: an empty list and a total of 0, marked as failed. */
+  static failed(): UserCategoryListResponseEntity {
+    return new UserCategoryListResponseEntity([], 0, true);
   }
 
   /**

@@ -149,13 +149,24 @@ describe('loadCategories', () => {
     expect(logLines.slice(-2)).toEqual(['CategoryProvider.loadCategories: 开始加载，uid=0', 'CategoryProvider.loadCategories: 未登录，清空用户分类']);
   });
 
-  it('keeps the state, tells nobody and does not fail when loading throws', async () => {
+  it.each([
+    ['loading throws', new Error('boom'), 'Error: boom'],
+    ['the repository answers with its failed list', UserCategoryListResponseEntity.failed(), 'Error: the category list could not be loaded'],
+  ])('keeps the state, tells nobody and does not fail when %s', async (_case, reply, logged) => {
     const { provider, repo, notifications } = await loaded([makeCategory({ id: 101 })], 7);
     const before = notifications();
-    repo.replies.push(new Error('boom'));
+    repo.replies.push(reply);
     await expect(provider.refreshCategories(page)).resolves.toBeUndefined();
     expect([provider.categories.map((c) => c.id), provider.totalCount, notifications()]).toEqual([[101], 7, before]);
-    expect(logLines.at(-1)).toBe('CategoryProvider.loadCategories: 加载失败: Error: boom');
+    expect(logLines.at(-1)).toBe(`CategoryProvider.loadCategories: 加载失败: ${logged}`);
+  });
+
+  it('an answered empty list still empties the categories', async () => {
+    const { provider, repo, notifications } = await loaded([makeCategory({ id: 101 })], 7);
+    const before = notifications();
+    repo.replies.push(listOf([], 0));
+    await provider.refreshCategories(page);
+    expect([provider.categories, provider.totalCount, notifications()]).toEqual([[], 0, before + 1]);
   });
 
   it('a slow reply never overwrites a load that started after it', async () => {

@@ -56,7 +56,7 @@ export class CategoryProvider extends ChangeNotifier {
     return this._privacyPassword !== '';
   }
 
-  /** Never fails: a failure is logged and leaves the state as it was. */
+  /** Never fails: a failure (the repository's failed list included) is logged and leaves the state as it was. */
   async loadCategories({ context = null }: { context?: PageContext | null } = {}): Promise<void> {
     const serial = ++this._loadSerial;
     try {
@@ -69,6 +69,8 @@ export class CategoryProvider extends ChangeNotifier {
       } else {
         const reply = await this.categoryRepository.getCategoryList(context);
         if (serial !== this._loadSerial) return;
+        // A failed load keeps the categories shown so far rather than emptying the drawer.
+        if (reply.loadFailed) throw new Error('the category list could not be loaded');
         this._categories = [...reply.list];
         this._totalCount = reply.totalCount;
         logDebug(`CategoryProvider.loadCategories: 加载成功，共 ${reply.list.length} 个分类，总数: ${reply.totalCount}`);

@@ -102,6 +102,32 @@ describe('the demonstration entries', () => {
     expect([second.targetDate, second.nextCycleDate, first.nextCycleDate]).toEqual([birthday, next, weekly]);
   });
 
+  describe('in any time zone', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+
+    // Just after midnight, with entries on the far side of a clock change: counted in 24-hour steps,
+    // a date or a count would slip by one.
+    it.each([
+      { tz: 'America/New_York', today: [2025, 9, 20], dates: ['2025-10-20', '2025-11-07', '2026-10-20', '2024-05-18'] },
+      { tz: 'America/New_York', today: [2025, 5, 1], dates: ['2025-06-01', '2025-06-19', '2026-06-01', '2023-12-29'] },
+      { tz: 'Australia/Sydney', today: [2025, 2, 20], dates: ['2025-03-20', '2025-04-07', '2026-03-20', '2023-10-17'] },
+      { tz: 'Asia/Shanghai', today: [2025, 2, 20], dates: ['2025-03-20', '2025-04-07', '2026-03-20', '2023-10-17'] },
+    ])('$tz from $today counts whole calendar days', ({ tz, today: [y, m, d], dates }) => {
+      process.env.TZ = tz;
+      const entries = DemoDataManager.instance.generateDemoData(new Date(y!, m!, d!, 0, 30));
+      expect(entries.map((e) => [e.targetDate, e.diff])).toEqual([
+        [dates[0], 0],
+        [dates[1], 18],
+        [dates[2], 365],
+        [dates[3], -520],
+      ]);
+    });
+  });
+
   it('are built afresh on every call', () => {
     const a = DemoDataManager.instance.generateDemoData();
     const b = DemoDataManager.instance.generateDemoData();

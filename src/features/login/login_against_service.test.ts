@@ -33,7 +33,7 @@ function model(username: string, password: string): LoginByUsernameViewModel {
     auth,
     profile,
     demoData: { markDemoDataCleared: async () => undefined },
-    dateList: { refresh: async () => undefined },
+    dateList: { refresh: async () => undefined, clear: () => undefined },
     categories: { refreshCategories: async () => undefined },
     widgets: { reloadWidgets: async () => undefined },
     navigator: { go: (location) => went.push(location), push: () => undefined },
@@ -96,12 +96,13 @@ describe('signing in with the seed account', () => {
     ['a wrong password', 'demo', 'wrong', '用户名或密码错误'],
     ['blanks around the user name', ' demo ', 'zorvel123', '用户名或密码错误'],
     ['an empty user name', '', 'zorvel123', '请输入用户名'],
-  ])('%s is refused with the service message and nothing stored', async (_case, username, password, message) => {
+  ])('%s is refused with the service message, then "请求错误", and nothing stored', async (_case, username, password, message) => {
     const vm = model(username, password);
 
     expect(await vm.doLogin()).toBe('refused');
 
-    expect(shown.at(-1)).toEqual({ form: 'error', text: message });
+    // The HTTP client's two notices come in one go; the reason is shown again so that it stays on screen.
+    expect(shown.filter((request) => request.form === 'error').map((request) => request.text)).toEqual([message, '请求错误', message]);
     expect(StorageUtil.instance.getJSON(StorageKeys.userToken)).toBeNull();
     expect(auth.isLoggedIn).toBe(false);
     expect(went).toEqual([]);

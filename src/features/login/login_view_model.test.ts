@@ -5,14 +5,16 @@ import {
   type UserLoginByUsernameRequestEntity,
   type UserLoginByWechatRequestEntity,
 } from '../../common/entities/user_entities';
+import { ErrorEntity, HttpError } from '../../common/utils/error_entity';
 import type { HttpOutcome } from '../../common/utils/http';
 import { setLogSink } from '../../common/utils/logger';
 import { setOverlayPresenter } from '../../common/utils/overlay';
-import type { WeChatResult } from '../../platform/wechat';
+import type { WeChatAuthorization, WeChatResult } from '../../platform/wechat';
 import { makeLogin, makeUser } from '../../testing/fixtures';
 import {
   drawAuthState,
   LoginByUsernameViewModel,
+  secureRandom,
   LoginViewModel,
   WECHAT_AUTH_SCOPE,
   type SignInServices,
@@ -83,7 +85,10 @@ function makeHarness(): Harness {
       },
     },
     demoData: { markDemoDataCleared: () => run('markDemo', 'demoCleared') },
-    dateList: { refresh: (ctx) => run('refreshList', `refreshList:${ctx === context}`) },
+    dateList: {
+      refresh: (ctx) => run('refreshList', `refreshList:${ctx === context}`),
+      clear: () => log.push('clearList'),
+    },
     categories: { refreshCategories: (ctx) => run('refreshCategories', `refreshCategories:${ctx === context}`) },
     widgets: { reloadWidgets: () => run('reloadWidgets', 'reloadWidgets') },
     navigator: {
@@ -94,16 +99,22 @@ function makeHarness(): Harness {
   return h;
 }
 
-function fakeWeChat(reply: WeChatResult<string>): WeChatAuthorizer & { calls: [string, string][] } {
+type WeChatReply = WeChatResult<WeChatAuthorization>;
+
+/** Answers each authorisation with `reply`, built from the state the request carried. */
+function fakeWeChat(reply: WeChatReply | ((state: string) => WeChatReply)): WeChatAuthorizer & { calls: [string, string][] } {
   const calls: [string, string][] = [];
   return {
     calls,
     async authorize(scope, state) {
       calls.push([scope, state]);
-      return reply;
+      return typeof reply === 'function' ? reply(state) : reply;
     },
   };
 }
+
+/** WeChat's reply to the request it answers: the code and the state it was sent. */
+const authorized = (code: string) => (state: string): WeChatReply => ({ status: 'ok', value: { code, state } });
 
 const SUCCESS_TAIL = [
   'saveToken:42',
@@ -204,7 +215,7 @@ describe('user-name sign-in', () => {
 
 describe('WeChat sign-in', () => {
   it('asks WeChat with the scope and a fresh state, then signs in with the reply code in the same order', async () => {
-    const weChat = fakeWeChat({ status: 'ok', value: 'auth-code-1' });
+    const weChat = fakeWeChat(authorized('auth-code-1'));
     const randoms = [0, 0.999999, 0.5];
     const model = new LoginViewModel(h.services, weChat, () => randoms.shift()!);
     model.toggleAgreement();
@@ -220,22 +231,25 @@ describe('WeChat sign-in', () => {
     expect(weChat.calls.map(([, state]) => state)).toEqual(['10000', '99999', '55000']);
   });
 
-  it.each([
+  it.each<[string, WeChatReply | ((state: string) => WeChatReply)]>([
     ['cancelled', { status: 'cancelled' }],
     ['failed', { status: 'failed', message: 'denied' }],
     ['unavailable', { status: 'unavailable' }],
-    ['a reply without a code', { status: 'ok', value: '' }],
-  ] as [string, WeChatResult<string>][])('a %s reply only takes the overlay away', async (_case, reply) => {
+    ['a reply without a code', authorized('')],
+    ['a reply with another state', (state) => ({ status: 'ok', value: { code: 'forged', state: String(Number(state) + 1) } })],
+    ['a reply without a state', { status: 'ok', value: { code: 'forged', state: '' } }],
+  ])('a %s reply only takes the overlay away and sends nothing', async (_case, reply) => {
     const model = new LoginViewModel(h.services, fakeWeChat(reply));
     model.toggleAgreement();
 
     await model.startWeChatSignIn();
 
     expect(h.log).toEqual(['overlay:loading:登录中...', 'overlay:dismiss']);
+    expect(h.wechatRequests).toHaveLength(0);
   });
 
   it('does not open WeChat while the box is unticked; ticking twice unticks it', async () => {
-    const weChat = fakeWeChat({ status: 'ok', value: 'c' });
+    const weChat = fakeWeChat(authorized('c'));
     const model = new LoginViewModel(h.services, weChat);
     model.toggleAgreement();
     model.toggleAgreement();
@@ -248,29 +262,51 @@ describe('WeChat sign-in', () => {
   });
 
   it('a reply arriving after the page closed signs nobody in', async () => {
-    const model = new LoginViewModel(h.services, fakeWeChat({ status: 'ok', value: 'late' }));
+    const model = new LoginViewModel(h.services, fakeWeChat(authorized('late')));
     model.dispose();
 
-    await model.onWeChatReply({ status: 'ok', value: 'late' });
+    await model.onWeChatReply({ status: 'ok', value: { code: 'late', state: '12345' } }, '12345');
 
     expect(h.log).toEqual(['overlay:dismiss']);
   });
 });
 
 describe('after the login was accepted', () => {
-  it.each<[string, keyof Harness['behave'], string[]]>([
-    ['the profile cannot be loaded', 'getUserInfo', ['saveToken:42', 'getUserInfo']],
-    ['the demo flag cannot be stored', 'markDemo', ['saveToken:42', 'getUserInfo', 'profile:阿明', 'demoCleared']],
-    ['the list reload fails', 'refreshList', ['saveToken:42', 'getUserInfo', 'profile:阿明', 'demoCleared', 'refreshList:true']],
-  ])('when %s the later steps do not run and the page stays', async (_case, failing, steps) => {
+  it.each<[string, keyof Harness['behave'], Error, string[], string]>([
+    ['the profile cannot be loaded', 'getUserInfo', new HttpError({ code: -5, msg: '用户不存在', data: null }), ['saveToken:42', 'getUserInfo'], '用户不存在'],
+    [
+      'the demo flag cannot be stored',
+      'markDemo',
+      new Error('quota'),
+      ['saveToken:42', 'getUserInfo', 'profile:阿明', 'demoCleared'],
+      '请求错误',
+    ],
+    [
+      'the list reload fails',
+      'refreshList',
+      new ErrorEntity('请求超时'),
+      ['saveToken:42', 'getUserInfo', 'profile:阿明', 'demoCleared', 'refreshList:true'],
+      '请求超时',
+    ],
+  ])('when %s the later steps do not run; the failure shows, the old rows go and the page goes home', async (_case, failing, error, steps, told) => {
     h.behave[failing] = async () => {
-      throw new Error('boom');
+      throw error;
     };
     const model = usernameModel();
 
     expect(await model.doLogin()).toBe('failedAfterLogin');
-    expect(h.log).toEqual(['overlay:loading:登录中...', 'login:demo', ...steps, 'overlay:dismiss']);
-    expect(model.username).toBe('demo');
+    expect(h.log).toEqual(['overlay:loading:登录中...', 'login:demo', ...steps, 'overlay:dismiss', `overlay:error:${told}`, 'clearList', 'go:/']);
+  });
+
+  it('a failure after the login while the page is gone shows it but navigates nowhere', async () => {
+    const model = usernameModel();
+    h.behave.getUserInfo = async () => {
+      model.dispose();
+      throw new Error('offline');
+    };
+
+    expect(await model.doLogin()).toBe('failedAfterLogin');
+    expect(h.log.slice(-3)).toEqual(['getUserInfo', 'overlay:dismiss', 'overlay:error:请求错误']);
   });
 
   it.each<[string, keyof Harness['behave'], string[]]>([
@@ -298,6 +334,13 @@ describe('links of the agreement row and the way to the form', () => {
     model.openUsernameLogin();
     expect(h.log).toEqual(['push:/agreement', 'push:/privacy', 'push:/login_by_username']);
   });
+});
+
+it('draws five-digit states from the platform random source by default', () => {
+  const states = Array.from({ length: 200 }, () => drawAuthState());
+  expect(states.every((state) => /^[1-9]\d{4}$/.test(state))).toBe(true);
+  expect(new Set(states).size).toBeGreaterThan(150);
+  expect(Array.from({ length: 200 }, secureRandom).every((draw) => draw >= 0 && draw < 1)).toBe(true);
 });
 
 it.each([

@@ -5,10 +5,11 @@ import {
   type UserLoginReponseEntity,
 } from '../../common/entities/user_entities';
 import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { ErrorEntity, HttpError } from '../../common/utils/error_entity';
 import type { HttpOutcome, PageContext } from '../../common/utils/http';
 import { logDebug } from '../../common/utils/logger';
 import { Overlay } from '../../common/utils/overlay';
-import type { WeChatResult } from '../../platform/wechat';
+import type { WeChatAuthorization, WeChatResult } from '../../platform/wechat';
 import { loginTexts } from './login_texts';
 
 export const HOME_LOCATION = '/';
@@ -32,7 +33,7 @@ export interface SignInServices {
   readonly auth: { saveToken(record: UserLoginReponseEntity): Promise<void> };
   readonly profile: { updateUserProfile(info: UserInfoResponsetEntity): Promise<void> };
   readonly demoData: { markDemoDataCleared(): Promise<void> };
-  readonly dateList: { refresh(context: PageContext | null): Promise<void> };
+  readonly dateList: { refresh(context: PageContext | null): Promise<void>; clear(): void };
   readonly categories: { refreshCategories(context: PageContext | null): Promise<void> };
   readonly widgets: { reloadWidgets(): Promise<void> };
   readonly navigator: { go(location: string): void; push(location: string): unknown };
@@ -40,13 +41,25 @@ export interface SignInServices {
 
 /** Asks WeChat for an authorisation; resolves with its reply. */
 export interface WeChatAuthorizer {
-  authorize(scope: string, state: string): Promise<WeChatResult<string>>;
+  authorize(scope: string, state: string): Promise<WeChatResult<WeChatAuthorization>>;
+}
+
+/** A uniform draw from [0, 1) that cannot be predicted from earlier draws, as a request's state must be. */
+export function secureRandom(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0]! / 2 ** 32;
 }
 
 /** The state text of an authorisation request: five digits, 10000 to 99999, drawn anew each time. */
-export function drawAuthState(random: () => number = Math.random): string {
+export function drawAuthState(random: () => number = secureRandom): string {
   const offset = Math.min(AUTH_STATE_SPAN - 1, Math.floor(random() * AUTH_STATE_SPAN));
   return String(AUTH_STATE_BASE + offset);
+}
+
+/** What the user is told when a step after the accepted login failed. */
+function failureText(error: unknown): string {
+  if (error instanceof HttpError && error.envelope.msg) return error.envelope.msg;
+  if (error instanceof ErrorEntity && error.message) return error.message;
+  return loginTexts.signInFailed[0];
 }
 
 /** Where a sign-in stopped; the pages keep their input in every case. */
@@ -129,9 +142,16 @@ abstract class SignInViewModel extends ChangeNotifier {
       await this.services.categories.refreshCategories(context);
       void this.services.widgets.reloadWidgets().catch((error: unknown) => logDebug('Error reloading widgets: ', error));
     } catch (error) {
-      // Signed in by now; the user stays on the page and may sign in again.
+      // Signed in by now, so the login stays stored and the user goes home, where the shell reloads
+      // the profile. The rows shown so far may be the signed-out ones: they go, so the home page
+      // loads the account's first page again.
       logDebug('LoginPage: a step after the sign-in failed:', error);
       Overlay.dismiss();
+      Overlay.error(failureText(error));
+      if (this._mounted) {
+        this.services.dateList.clear();
+        this.services.navigator.go(HOME_LOCATION);
+      }
       return 'failedAfterLogin';
     }
     Overlay.dismiss();
@@ -147,8 +167,9 @@ abstract class SignInViewModel extends ChangeNotifier {
 
   /**
    * The login record of an accepted reply, or null after telling the user
-   * why not. The HTTP client's closing "请求错误" would hide the service's
-   * reason, so that reason is shown again last.
+   * why not. The HTTP client tells a refused request as the service's reason
+   * and then "请求错误", in one go, so the closing notice would hide the
+   * reason: the reason is shown again last.
    */
   private async requestLogin(login: () => Promise<HttpOutcome<UserLoginReponseEntity>>): Promise<UserLoginReponseEntity | null> {
     let outcome: HttpOutcome<UserLoginReponseEntity>;
@@ -171,7 +192,7 @@ export class LoginViewModel extends SignInViewModel {
   constructor(
     services: SignInServices,
     private readonly _weChat: WeChatAuthorizer,
-    private readonly _random: () => number = Math.random,
+    private readonly _random: () => number = secureRandom,
   ) {
     super(services);
   }
@@ -184,27 +205,34 @@ export class LoginViewModel extends SignInViewModel {
   async startWeChatSignIn(): Promise<void> {
     if (!(await this.checkUserAgreement())) return;
     Overlay.loading(loginTexts.signingIn[0]);
-    let reply: WeChatResult<string>;
+    const state = drawAuthState(this._random);
+    let reply: WeChatResult<WeChatAuthorization>;
     try {
-      reply = await this._weChat.authorize(WECHAT_AUTH_SCOPE, drawAuthState(this._random));
+      reply = await this._weChat.authorize(WECHAT_AUTH_SCOPE, state);
     } catch (error) {
       logDebug('LoginPage: WeChat authorisation failed:', error);
       reply = { status: 'failed', message: String(error) };
     }
-    await this.onWeChatReply(reply);
+    await this.onWeChatReply(reply, state);
   }
 
   /**
-   * A reply that carries a code signs in with it; a cancelled, refused or
-   * empty one has no code to send and only takes the overlay away, as does
-   * any reply after the page has gone.
+   * A reply that carries a code and the state of this request signs in with
+   * the code. A cancelled, refused or empty reply, one whose state is not the
+   * one sent (it answers another request, or was forged), and any reply after
+   * the page has gone only take the overlay away.
    */
-  async onWeChatReply(reply: WeChatResult<string>): Promise<void> {
-    if (reply.status !== 'ok' || reply.value === '' || !this.mounted) {
+  async onWeChatReply(reply: WeChatResult<WeChatAuthorization>, sentState: string): Promise<void> {
+    if (reply.status !== 'ok' || reply.value.code === '' || !this.mounted) {
       Overlay.dismiss();
       return;
     }
-    await this.doLogin(UserLoginByWechatRequestEntity.fromString(reply.value));
+    if (reply.value.state !== sentState) {
+      logDebug('LoginPage: WeChat reply with another state ignored');
+      Overlay.dismiss();
+      return;
+    }
+    await this.doLogin(UserLoginByWechatRequestEntity.fromString(reply.value.code));
   }
 
   async doLogin(request: UserLoginByWechatRequestEntity): Promise<SignInResult> {
