@@ -31,7 +31,7 @@ ion-toast.app-toast { --width: fit-content; --max-width: min(80%, 500px); --min-
 ion-toast.app-toast::part(message) { font-size: calc(14px * var(--rsp, 1)); }
 ion-toast.app-toast::part(container) { padding: var(--app-overlay-py) var(--app-overlay-px); }
 ion-toast.app-toast::part(message) { text-align: center; }
-ion-loading.app-loading { --spinner-color: #7ea2a2; }
+ion-loading.app-loading { --spinner-color: #7ea2a2; --backdrop-opacity: 0.5; }
 ion-loading.app-loading .loading-wrapper { padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); }
 .app-progress-overlay { position: fixed; inset: 0; z-index: 40000; display: flex; align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.2); }
 .app-progress-overlay.app-overlay--masked, ion-toast.app-overlay--masked { background: ${DARK_MASK}; pointer-events: auto; }
