@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E, resetService, seedEntries, serviceToken, setServiceClock, watchServiceRequests, type EntrySeed } from './support/service';
 import { expectPath, openAgreed, readStored, signInThroughPage } from './support/app';
+import { listedHomeTitles } from './support/home_list';
 
 const NOW = '2026-12-31T09:00:00+08:00';
 const LIST_PATH = '/api/import/date/list';
@@ -37,10 +38,6 @@ function titles(page: Page) {
   return page.locator('ion-item-sliding .app-list-item__title');
 }
 
-async function shownTitles(page: Page): Promise<string[]> {
-  return page.locator('ion-item-sliding .app-list-item__title').allTextContents();
-}
-
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.locator('ion-content.home-list').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
@@ -73,16 +70,13 @@ test('pages through 45 entries in the service order, then says there is no more 
   const requests = watchServiceRequests(page);
   await openAgreed(page, '/');
   await signInThroughPage(page);
-  await expect(rows(page)).toHaveCount(20);
-  expect(await shownTitles(page)).toEqual(expected.slice(0, 20));
+  await expect.poll(() => listedHomeTitles(page)).toEqual(expected.slice(0, 20));
 
   await scrollListToEnd(page);
-  await expect(rows(page)).toHaveCount(40);
-  expect(await shownTitles(page)).toEqual(expected.slice(0, 40));
+  await expect.poll(() => listedHomeTitles(page)).toEqual(expected.slice(0, 40));
 
   await scrollListToEnd(page);
-  await expect(rows(page)).toHaveCount(45);
-  expect(await shownTitles(page)).toEqual(expected);
+  await expect.poll(() => listedHomeTitles(page)).toEqual(expected);
   await expect(page.locator('.home-load-footer')).toHaveText('没有更多了');
 
   await scrollListToEnd(page);

@@ -66,8 +66,11 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.waitForFunction(() => location.pathname === '/' && document.querySelectorAll('ion-item-sliding').length > 0);
 }
 
+// The list draws only the rows around what is visible; every drawn row tells how many the list holds.
+const LOADED_ROWS = `Number(document.querySelector('.home-list__rows [aria-setsize]')?.getAttribute('aria-setsize') ?? 0)`;
+
 function rowCount(page: Page): Promise<number> {
-  return page.locator('ion-item-sliding').count();
+  return page.evaluate(LOADED_ROWS) as Promise<number>;
 }
 
 /** Scrolls the list to its end and waits until it holds `rows` rows. */
@@ -76,7 +79,7 @@ async function appendUntil(page: Page, rows: number): Promise<void> {
   while ((await rowCount(page)) < rows) {
     const before = await rowCount(page);
     await list.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForFunction((n) => document.querySelectorAll('ion-item-sliding').length > n, before, { timeout: 20_000 });
+    await page.waitForFunction(`${LOADED_ROWS} > ${before}`, undefined, { timeout: 20_000 });
   }
 }
 

@@ -1,22 +1,16 @@
 import {
   IonContent,
   IonInfiniteScroll,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
   IonRefresher,
   IonRefresherContent,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FoldableStateManager } from '../../common/adaptive/foldable_state_manager';
 import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';
 import { ScreenState } from '../../common/adaptive/screen_state';
-import type { DateInfoItem } from '../../common/entities/important_date_entities';
 import { DateListProvider } from '../../common/provider/date_list_provider';
 import { FestivalProvider } from '../../common/provider/festival_provider';
 import { useNotifier, useProviders, useRead, useWatch } from '../../common/provider/provider_hooks';
@@ -36,13 +30,12 @@ import { HomeDetailPane } from './home_detail_pane';
 import { HomeHeader } from './home_header';
 import { REFRESH_TRIGGER_DISTANCE, type HomeRefreshController, type LoadIndicator, type RefreshIndicator } from './home_refresh_controller';
 import { homeTexts } from './home_texts';
-import { HomeViewMixin, type HomePage, type RowController } from './home_view_mixin';
+import { HomeRowList } from './home_row_list';
+import { HomeViewMixin, type HomePage } from './home_view_mixin';
 import { HomeViewModel } from './home_view_model';
 import { createHomeMixinDeps } from './home_view_wiring';
 import './home_view.css';
 
-/** A removed row slides out and shrinks away in this time. */
-export const ROW_SLIDE_OUT_MS = 140;
 const SKELETON_ROWS = 8;
 /** Pulled past the trigger this far more starts the refresh by itself. */
 const REFRESH_PULL_MAX = REFRESH_TRIGGER_DISTANCE + 60;
@@ -100,93 +93,6 @@ function RefreshHeader({ controller }: { controller: HomeRefreshController }) {
     />
   );
 }
-
-interface HomeRowProps {
-  item: DateInfoItem;
-  mixin: HomeViewMixin;
-  isDualPane: boolean;
-  selectedId: number | null;
-  privacySpace: boolean;
-}
-
-/**
- * A row with its actions: pin to the right, delete, hide or restore and edit to the left.
- * Memoised: rows keep their objects across an appended page, so only the new rows draw.
- */
-const HomeRow = memo(function HomeRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowProps) {
-  const l10n = useAppLocalizations();
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const [leaving, setLeaving] = useState(false);
-  const controller: RowController = useMemo(
-    () => ({
-      slideOut: () =>
-        new Promise<void>((resolve) => {
-          setLeaving(true);
-          setTimeout(resolve, ROW_SLIDE_OUT_MS);
-        }),
-    }),
-    [],
-  );
-  const act = (run: () => Promise<void>) => {
-    void sliding.current?.close();
-    void run();
-  };
-  const pinned = item.isTop !== 0;
-  return (
-    <IonItemSliding ref={sliding} className={`home-row${leaving ? ' home-row--leaving' : ''}`} data-entry-id={item.id}>
-      <IonItemOptions side="start" className="home-row__options home-row__options--start">
-        <IonItemOption className="home-row__action home-row__action--pin" onClick={() => act(() => mixin.handleToggleTop(item))}>
-          <span className="home-row__action-body">
-            <span className="material-icons-round" aria-hidden="true">
-              {pinned ? 'vertical_align_bottom' : 'vertical_align_top'}
-            </span>
-            <span>{l10n.text(pinned ? homeTexts.unpin : homeTexts.pin)}</span>
-          </span>
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem lines="none" className="home-row__item" detail={false}>
-        <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
-      </IonItem>
-      <IonItemOptions side="end" className="home-row__options home-row__options--end">
-        <IonItemOption className="home-row__action home-row__action--delete" onClick={() => act(() => mixin.handleDelete(controller, item.id))}>
-          <span className="home-row__action-body">
-            <span className="material-icons-round" aria-hidden="true">
-              delete_outline
-            </span>
-            <span>{l10n.text(homeTexts.delete)}</span>
-          </span>
-        </IonItemOption>
-        {privacySpace ? (
-          <IonItemOption className="home-row__action home-row__action--restore" onClick={() => act(() => mixin.handleRestoreFromHidden(controller, item))}>
-            <span className="home-row__action-body">
-              <span className="material-icons-round" aria-hidden="true">
-                visibility
-              </span>
-              <span>{l10n.text(homeTexts.restore)}</span>
-            </span>
-          </IonItemOption>
-        ) : (
-          <IonItemOption className="home-row__action home-row__action--hide" onClick={() => act(() => mixin.handleSetToHidden(controller, item))}>
-            <span className="home-row__action-body">
-              <span className="material-icons-round" aria-hidden="true">
-                visibility_off
-              </span>
-              <span>{l10n.text(homeTexts.hide)}</span>
-            </span>
-          </IonItemOption>
-        )}
-        <IonItemOption className="home-row__action home-row__action--edit" onClick={() => act(() => mixin.handleEditAction(item))}>
-          <span className="home-row__action-body">
-            <span className="material-icons-round" aria-hidden="true">
-              edit
-            </span>
-            <span>{l10n.text(homeTexts.edit)}</span>
-          </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
-  );
-});
 
 function SkeletonRows({ viewModel }: { viewModel: HomeViewModel }) {
   return (
@@ -252,6 +158,7 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
   useNotifier(ScreenState.instance);
   const isDualPane = ScreenState.instance.isDualPane;
   const completeRefresh = useRef<(() => void) | null>(null);
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -299,17 +206,20 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
   else if (items.length === 0) body = <NoDataView />;
   else
     body = (
-      <IonList lines="none" className="home-list__rows">
-        {items.map((item) => (
-          <HomeRow key={item.id} item={item} mixin={mixin} isDualPane={isDualPane} selectedId={viewModel.selectedId} privacySpace={privacySpace} />
-        ))}
-      </IonList>
+      <HomeRowList
+        items={items}
+        contentRef={contentRef}
+        mixin={mixin}
+        isDualPane={isDualPane}
+        selectedId={viewModel.selectedId}
+        privacySpace={privacySpace}
+      />
     );
 
   const listArea = (
     <PrivacyGestureHandler onVerified={() => undefined}>
       <div className="home-list-area">
-        <IonContent className="home-list" scrollY>
+        <IonContent ref={contentRef} className="home-list" scrollY>
           <IonRefresher
             slot="fixed"
             pullMin={REFRESH_TRIGGER_DISTANCE}

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAgreed, signInThroughPage } from './support/app';
+import { listedHomeTitles, scrollHomeRowIntoView } from './support/home_list';
+import { resetService, seedEntries, setServiceClock, type EntrySeed } from './support/service';
+
+const NOW = '2026-12-31T09:00:00+08:00';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  await setServiceClock(request, NOW);
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+/** One page of entries, more than a screen holds: 日期01 comes first, 日期20 last. */
+function onePage(): EntrySeed[] {
+  return Array.from({ length: 20 }, (_, i) => ({
+    title: `日期${String(i + 1).padStart(2, '0')}`,
+    target_date: new Date(Date.UTC(2027, 0, 1 + i)).toISOString().slice(0, 10),
+  }));
+}
+
+const TITLES = onePage().map((e) => e.title);
+
+function row(page: Page, title: string) {
+  return page.locator('ion-item-sliding', { hasText: title });
+}
+
+/** The titles a person sees at three heights of the list, top to bottom. */
+async function titlesAtThreeHeights(page: Page): Promise<(string | null)[]> {
+  const box = (await page.locator('ion-content.home-list').boundingBox())!;
+  return page.evaluate(
+    ({ x, heights }) =>
+      heights.map((y) => document.elementFromPoint(x, y)?.closest('.app-list-item')?.querySelector('.app-list-item__title')?.textContent ?? null),
+    { x: box.x + box.width / 2, heights: [box.y + 60, box.y + box.height / 2, box.y + box.height - 60] },
+  );
+}
+
+async function scrollListBy(page: Page, distance: number): Promise<void> {
+  await page.locator('ion-content.home-list').evaluate(async (el, by) => {
+    await (el as HTMLIonContentElement).scrollByPoint(0, by, 0);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, distance);
+}
+
+test('a row far down the list, scrolled to, slides open and is deleted; the others keep their order', async ({ page, request }) => {
+  await seedEntries(request, onePage());
+  await openAgreed(page, '/');
+  await signInThroughPage(page);
+  await expect.poll(() => listedHomeTitles(page)).toEqual(TITLES);
+
+  await scrollHomeRowIntoView(page, '日期18');
+  await row(page, '日期18').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row(page, '日期18').getByText('删除').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除' }).click();
+
+  await expect(row(page, '日期18')).toHaveCount(0);
+  await expect.poll(() => listedHomeTitles(page)).toEqual(TITLES.filter((t) => t !== '日期18'));
+});
+
+test('after another tab was shown, the list shows the same rows in the same places', async ({ page, request }) => {
+  await seedEntries(request, onePage());
+  await openAgreed(page, '/');
+  await signInThroughPage(page);
+  await expect(row(page, '日期01')).toBeVisible();
+  await scrollListBy(page, 600);
+  const before = await titlesAtThreeHeights(page);
+  // Three different rows in list order, below the first.
+  const places = before.map((t) => TITLES.indexOf(t ?? ''));
+  expect(new Set(places).size).toBe(3);
+  expect(places).toEqual([...places].sort((a, b) => a - b));
+  expect(places[0]).toBeGreaterThan(0);
+
+  await page.locator('ion-tab-button[tab="calendar"]').click();
+  await expect(page.locator('ion-tab-button[tab="calendar"]')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('ion-content.home-list')).toBeHidden();
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(page.locator('ion-content.home-list')).toBeVisible();
+
+  await expect.poll(() => titlesAtThreeHeights(page)).toEqual(before);
+});
+
+test.describe('on a dual-pane screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a row far down keeps its highlight after it was scrolled away and back, and the pane keeps it', async ({ page, request }) => {
+    await seedEntries(request, onePage());
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    const pane = page.getByTestId('home-detail-slot');
+    // The first row is selected by itself.
+    await expect(pane.getByTestId('detail-title')).toHaveText('日期01');
+
+    await scrollHomeRowIntoView(page, '日期19');
+    await row(page, '日期19').click();
+    await expect(pane.getByTestId('detail-title')).toHaveText('日期19');
+
+    // Reading the whole list scrolls the row out of the window and back in.
+    await listedHomeTitles(page);
+    await scrollHomeRowIntoView(page, '日期01');
+    await expect(row(page, '日期01').locator('.app-list-item')).not.toHaveAttribute('aria-current', 'true');
+    await scrollHomeRowIntoView(page, '日期19');
+    await expect(row(page, '日期19').locator('.app-list-item')).toHaveAttribute('aria-current', 'true');
+    await expect(page.locator('.home-list__rows [aria-current="true"]')).toHaveCount(1);
+    await expect(pane.getByTestId('detail-title')).toHaveText('日期19');
+  });
+});

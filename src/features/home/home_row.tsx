@@ -1,0 +1,114 @@
+import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { DateInfoItem } from '../../common/entities/important_date_entities';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppListItem } from './app_list_item';
+import { appListItemFieldsOf } from './app_list_item_model';
+import { homeTexts } from './home_texts';
+import type { RowUpgradeQueue } from './home_row_upgrades';
+import type { HomeViewMixin, RowController } from './home_view_mixin';
+
+/** A removed row slides out and shrinks away in this time. */
+export const ROW_SLIDE_OUT_MS = 140;
+
+export interface HomeRowProps {
+  item: DateInfoItem;
+  mixin: HomeViewMixin;
+  isDualPane: boolean;
+  selectedId: number | null;
+  privacySpace: boolean;
+  /** Gives the row its sliding actions after its first draw. */
+  upgrades: RowUpgradeQueue;
+}
+
+/**
+ * One action behind the row. A plain button rather than an option component: the sliding
+ * row only needs its option groups, and a long list draws many rows while it scrolls.
+ */
+function RowAction({ kind, icon, label, onPress }: { kind: string; icon: string; label: string; onPress: () => void }) {
+  return (
+    <button type="button" className={`home-row__action home-row__action--${kind}`} onClick={onPress}>
+      <span className="material-icons-round" aria-hidden="true">
+        {icon}
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** False on a row's first draw; true once the shared queue gives the row its turn. */
+function useRowUpgrade(queue: RowUpgradeQueue): boolean {
+  const [upgraded, setUpgraded] = useState(false);
+  useEffect(() => {
+    if (upgraded) return;
+    return queue.enqueue(() => setUpgraded(true));
+  }, [upgraded, queue]);
+  return upgraded;
+}
+
+/**
+ * A row of the home list, keyed by the entry. Drawn first as its plain card (tappable,
+ * identical to the eye), then, on a later frame, with its sliding actions.
+ * Memoised: rows keep their objects across an appended page, so only the new rows draw.
+ */
+export const HomeRow = memo(function HomeRow(props: HomeRowProps) {
+  const upgraded = useRowUpgrade(props.upgrades);
+  if (upgraded) return <SlidingRow {...props} />;
+  const { item, mixin, isDualPane, selectedId } = props;
+  return (
+    <div className="home-row" data-entry-id={item.id}>
+      <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
+    </div>
+  );
+});
+
+/** The row with its actions: pin to the right, delete, hide or restore and edit to the left. */
+function SlidingRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowProps) {
+  const l10n = useAppLocalizations();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const [leaving, setLeaving] = useState(false);
+  const controller: RowController = useMemo(
+    () => ({
+      slideOut: () =>
+        new Promise<void>((resolve) => {
+          setLeaving(true);
+          setTimeout(resolve, ROW_SLIDE_OUT_MS);
+        }),
+    }),
+    [],
+  );
+  const act = (run: () => Promise<void>) => {
+    void sliding.current?.close();
+    void run();
+  };
+  const pinned = item.isTop !== 0;
+  return (
+    <IonItemSliding ref={sliding} className={`home-row${leaving ? ' home-row--leaving' : ''}`} data-entry-id={item.id}>
+      <IonItemOptions side="start" className="home-row__options home-row__options--start">
+        <RowAction
+          kind="pin"
+          icon={pinned ? 'vertical_align_bottom' : 'vertical_align_top'}
+          label={l10n.text(pinned ? homeTexts.unpin : homeTexts.pin)}
+          onPress={() => act(() => mixin.handleToggleTop(item))}
+        />
+      </IonItemOptions>
+      <IonItem lines="none" className="home-row__item" detail={false}>
+        <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
+      </IonItem>
+      <IonItemOptions side="end" className="home-row__options home-row__options--end">
+        <RowAction kind="delete" icon="delete_outline" label={l10n.text(homeTexts.delete)} onPress={() => act(() => mixin.handleDelete(controller, item.id))} />
+        {privacySpace ? (
+          <RowAction
+            kind="restore"
+            icon="visibility"
+            label={l10n.text(homeTexts.restore)}
+            onPress={() => act(() => mixin.handleRestoreFromHidden(controller, item))}
+          />
+        ) : (
+          <RowAction kind="hide" icon="visibility_off" label={l10n.text(homeTexts.hide)} onPress={() => act(() => mixin.handleSetToHidden(controller, item))} />
+        )}
+        <RowAction kind="edit" icon="edit" label={l10n.text(homeTexts.edit)} onPress={() => act(() => mixin.handleEditAction(item))} />
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

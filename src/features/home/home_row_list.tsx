@@ -1,0 +1,93 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { rh } from '../../common/adaptive/responsive_size';
+import type { DateInfoItem } from '../../common/entities/important_date_entities';
+import { HomeRow } from './home_row';
+import type { HomeViewMixin } from './home_view_mixin';
+import { ROW_UPGRADES_PER_FRAME, RowUpgradeQueue } from './home_row_upgrades';
+import { measureRowSlot } from './home_row_window';
+
+/** A row as drawn on the reference phone, with its margins; every row is measured once drawn. */
+const ESTIMATED_ROW_HEIGHT = 74;
+/** Rows drawn beyond each edge of the visible part, so a quick flick never shows a gap. */
+const OVERSCAN_ROWS = 2;
+/** Space above the first row and below the last. */
+const LIST_PADDING = 4;
+
+export interface HomeRowListProps {
+  items: readonly DateInfoItem[];
+  /** The page's scrolling area; the rows are the first thing in it. */
+  contentRef: RefObject<HTMLIonContentElement | null>;
+  mixin: HomeViewMixin;
+  isDualPane: boolean;
+  selectedId: number | null;
+  privacySpace: boolean;
+}
+
+/**
+ * The home list's rows, drawn only around the visible part of the list: with a
+ * thousand entries loaded, appending a page or scrolling touches a screenful of
+ * rows, not all of them.
+ */
+export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, privacySpace }: HomeRowListProps) {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    const content = contentRef.current;
+    if (!content) return;
+    void (async () => {
+      const element = await content.getScrollElement();
+      if (live) setScrollElement(element);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [contentRef]);
+
+  const [upgrades] = useState(() => new RowUpgradeQueue(ROW_UPGRADES_PER_FRAME));
+  const getItemKey = useCallback((index: number) => items[index]?.id ?? index, [items]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    getItemKey,
+    estimateSize: () => Math.round(rh(ESTIMATED_ROW_HEIGHT)),
+    measureElement: measureRowSlot,
+    overscan: OVERSCAN_ROWS,
+    paddingStart: rh(LIST_PADDING),
+    paddingEnd: rh(LIST_PADDING),
+    // Until the scrolling area is known, the first screenful is drawn against the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Scrolling moves the drawn rows itself; React draws only when rows come into or leave the window.
+    directDomUpdates: true,
+    // Placed by `top`, not by a 3D transform: a transform would give every row a layer of its own.
+    directDomUpdatesMode: 'position',
+    // Rows coming in are drawn in a task of their own, not inside the frame that scrolled: a jump
+    // through the list then costs two short tasks instead of one long one; the overscan covers
+    // the frame in between while the list is flicked.
+    useFlushSync: false,
+  });
+
+  const scrolling = virtualizer.isScrolling;
+  useEffect(() => upgrades.setPaused(scrolling), [upgrades, scrolling]);
+
+  return (
+    <div ref={virtualizer.containerRef} className="home-list__rows" role="list">
+      {virtualizer.getVirtualItems().map((slot) => {
+        const item = items[slot.index]!;
+        return (
+          <div
+            key={slot.key}
+            ref={virtualizer.measureElement}
+            data-index={slot.index}
+            className="home-list__slot"
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={slot.index + 1}
+          >
+            <HomeRow item={item} mixin={mixin} isDualPane={isDualPane} selectedId={selectedId} privacySpace={privacySpace} upgrades={upgrades} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
