@@ -63,3 +63,21 @@ test('tapping the first tab again opens the category drawer, and a choice relabe
   await drawer.getByText('工作').click();
   await expect(page.locator('ion-tab-button[tab="home"]')).toContainText('工作');
 });
+
+for (const [action, path, confirm] of [
+  ['删除', '/api/import/date/delete', /删\s*除/],
+  ['隐藏', '/api/date/hidden/set', /设为隐藏/],
+] as const) {
+  test(`a ${action} the service refuses keeps the row and says the request failed, never that it succeeded`, async ({ page, request }) => {
+    await request.post(`${E2E.serviceUrl}/__dev/fail`, { data: { path, times: 1, status: 200, code: -3, msg: '服务维护中' } });
+    await swipe(page, '项目截止', 'end');
+    await row(page, '项目截止').getByText(action, { exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: confirm }).click();
+
+    await expect(page.getByText('请求错误')).toBeVisible();
+    await expect(page.getByText(/成功/)).toHaveCount(0);
+    await expect(row(page, '项目截止')).toHaveCount(1);
+    // The loading overlay is gone: the row can be acted on again.
+    await expect(page.locator('ion-loading.app-loading')).toBeHidden();
+  });
+}

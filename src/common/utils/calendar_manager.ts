@@ -18,7 +18,7 @@ export interface CalendarEvent extends DeviceCalendarEvent {
 
 /**
  * The device calendar as the app uses it: the permission, the calendar events go to
- * (the first one listed, looked up once), and writing and deleting events.
+ * (the first writable one listed, looked up once), and writing and deleting events.
  */
 export class CalendarManager {
   /** The last answer about calendar access. */
@@ -47,12 +47,17 @@ export class CalendarManager {
     return this.hasPermission;
   }
 
-  /** The first calendar the device lists, whatever its kind; none when it lists none. */
+  /**
+   * The first calendar the device lists that takes new events; one that says it is
+   * read-only (a holiday or a subscribed calendar) would refuse every write.
+   * None when no listed calendar can be written to.
+   */
   async _getCalendarId(): Promise<string | null> {
     if (this.calendarId !== null) return this.calendarId;
     const listed = await this.deviceCalendar.listCalendars();
-    const first = listed.ok ? listed.data[0] : undefined;
-    if (first) this.calendarId = first.id;
+    // A platform that does not tell (null) is given the benefit of the doubt.
+    const writable = listed.ok ? listed.data.find((calendar) => calendar.allowsModifications !== false) : undefined;
+    if (writable) this.calendarId = writable.id;
     return this.calendarId;
   }
 

@@ -103,7 +103,7 @@ describe('CalendarSyncManager.syncCalendarEvents', () => {
     expect(calendar.events().map((e) => [e.startDate, e.endDate])).toEqual([[Date.UTC(2026, 6, 1, 12, 30), Date.UTC(2026, 6, 1, 12, 31)]]);
   });
 
-  it('removes the old events before it writes the new ones, and maps only the new', async () => {
+  it('removes the old events once a new one is written, and maps only the new', async () => {
     const { calendar, sync } = makeSync();
     await sync.syncCalendarEvents(ENTRY, '当天 08:30,前1天 20:00', null, 4, '2026-05-10', '妈妈生日');
     await sync.syncCalendarEvents(99, '当天 09:00', null, 1, '2026-06-01', '别的');
@@ -117,7 +117,7 @@ describe('CalendarSyncManager.syncCalendarEvents', () => {
 
     expect(await sync.syncCalendarEvents(ENTRY, '当天 07:00', null, 3, '2026-05-12', '妈妈生日', { oldEventIds: old })).toBe(true);
 
-    expect(order).toEqual([`delete ${old[0]}`, `delete ${old[1]}`, 'create']);
+    expect(order).toEqual(['create', `delete ${old[0]}`, `delete ${old[1]}`]);
     const mine = calendar.events().filter((e) => e.title === '妈妈生日');
     expect(mine).toHaveLength(1);
     expect(mine[0]!.recurrence).toEqual({ frequency: 'monthly', interval: 1, byMonthDay: [12], end: SERIES_END });
@@ -177,6 +177,38 @@ describe('CalendarSyncManager.syncCalendarEvents', () => {
     expect(logs.filter((l) => l === '创建日历事件失败: read-only calendar')).toHaveLength(2);
   });
 
+  it.each([
+    ['the calendar refuses every new event', new ScriptedCalendar([{ ok: false, errors: ['read-only calendar'] }]), '当天 10:00'],
+    ['the calendar fails without a message', new ScriptedCalendar([{ ok: false, errors: [] }]), '当天 10:00'],
+    ['no reminder item can be read', new WebDeviceCalendar(), '当天10:00'],
+  ])('keeps the old events and their mapping when %s', async (_case, calendar, newList) => {
+    const first = makeSync(new WebDeviceCalendar());
+    await first.sync.syncCalendarEvents(ENTRY, '当天 08:30,前1天 20:00', null, 4, '2026-05-10', '妈妈生日');
+    const old = EventIdMapper.getDeviceEventIds(ENTRY);
+    const stored = prefs.values.get(eventIdMappingKey(ENTRY));
+
+    const { sync } = makeSync(calendar);
+    expect(await sync.syncCalendarEvents(ENTRY, newList, null, 4, '2026-05-11', '妈妈生日', { oldEventIds: old })).toBe(false);
+
+    expect(calendar.events().map((e) => e.id)).toEqual(old);
+    expect(prefs.values.get(eventIdMappingKey(ENTRY))).toBe(stored);
+  });
+
+  it('stores each event id as soon as it is written', async () => {
+    const seenAtEachWrite: (string | undefined)[] = [];
+    class Watching extends WebDeviceCalendar {
+      override async createEvent(event: DeviceCalendarEvent): Promise<DeviceCalendarResult<string>> {
+        seenAtEachWrite.push(prefs.values.get(eventIdMappingKey(ENTRY)));
+        return super.createEvent(event);
+      }
+    }
+    const { calendar, sync } = makeSync(new Watching());
+    await sync.syncCalendarEvents(ENTRY, '当天 08:30,前1天 20:00,前2天 07:00', null, 1, '2026-05-10', 'x');
+    const ids = calendar.events().map((e) => e.id);
+    expect(seenAtEachWrite.map((raw) => (raw === undefined ? [] : JSON.parse(raw)))).toEqual([[], ids.slice(0, 1), ids.slice(0, 2)]);
+    expect(EventIdMapper.getDeviceEventIds(ENTRY)).toEqual(ids);
+  });
+
   it('goes on after an item the device refuses with a message', async () => {
     const { calendar, sync } = makeSync(new ScriptedCalendar([{ ok: false, errors: ['busy'] }, null]));
     expect(await sync.syncCalendarEvents(ENTRY, '当天 08:30,前1天 20:00', null, 1, '2026-05-10', 'x')).toBe(true);
@@ -191,6 +223,31 @@ describe('CalendarSyncManager.syncCalendarEvents', () => {
     expect(written).toHaveLength(1);
     // Mapped, so that the next change or deletion can remove it from the calendar.
     expect(EventIdMapper.getDeviceEventIds(ENTRY)).toEqual([written[0]!.id]);
+  });
+
+  it('writes into the first calendar listed that takes changes, passing over read-only ones', async () => {
+    const calendar = new WebDeviceCalendar();
+    vi.spyOn(calendar, 'listCalendars').mockResolvedValue({
+      ok: true,
+      data: [
+        { id: 'holidays', title: '节假日', allowsModifications: false },
+        { ...WEB_CALENDAR, allowsModifications: null },
+        { id: 'other', title: '其他', allowsModifications: true },
+      ],
+    });
+    const { sync, manager } = makeSync(calendar);
+    expect(await sync.syncCalendarEvents(ENTRY, '当天 08:30', null, 1, '2026-05-10', 'x')).toBe(true);
+    expect(manager.calendarId).toBe(WEB_CALENDAR.id);
+    expect(calendar.events().map((e) => e.calendarId)).toEqual([WEB_CALENDAR.id]);
+  });
+
+  it('writes nothing when every calendar listed is read-only', async () => {
+    const calendar = new WebDeviceCalendar();
+    vi.spyOn(calendar, 'listCalendars').mockResolvedValue({ ok: true, data: [{ id: 'holidays', title: '节假日', allowsModifications: false }] });
+    const { sync, manager } = makeSync(calendar);
+    expect(await sync.syncCalendarEvents(ENTRY, '当天 08:30', null, 1, '2026-05-10', 'x')).toBe(false);
+    expect(manager.calendarId).toBeNull();
+    expect(calendar.events()).toEqual([]);
   });
 
   it('writes into the first calendar listed and looks it up only once per manager', async () => {

@@ -119,8 +119,9 @@ export class CalendarSyncManager {
   ): Promise<boolean> {
     try {
       if (!(await this.calendarManager.requestPermissions())) return false;
-      if (oldEventIds && oldEventIds.length > 0) await this._deleteOldEvents(entryId, oldEventIds);
-      if (remindList) return await this._createCalendarEvents(entryId, remindList, repeatCount, repeatCode, targetDate, title);
+      const replacing = oldEventIds && oldEventIds.length > 0 ? oldEventIds : null;
+      if (remindList) return await this._createCalendarEvents(entryId, remindList, repeatCount, repeatCode, targetDate, title, replacing);
+      if (replacing) await this._deleteOldEvents(entryId, replacing);
       return true;
     } catch (error) {
       logDebug(`日历同步失败: ${String(error)}`);
@@ -128,7 +129,12 @@ export class CalendarSyncManager {
     }
   }
 
-  /** True when at least one event was written. */
+  /**
+   * True when at least one event was written. The events of `replacing` (and their
+   * mapping) go once the first new event is in the calendar, so an entry whose new
+   * events cannot be written keeps its old ones. Each id is stored as soon as it is
+   * written, so an event in the calendar can always be found again.
+   */
   async _createCalendarEvents(
     entryId: number,
     remindList: string,
@@ -136,8 +142,10 @@ export class CalendarSyncManager {
     repeatCode: number,
     targetDate: string,
     title: string,
+    replacing: readonly string[] | null = null,
   ): Promise<boolean> {
     const ids: string[] = [];
+    let oldEvents = replacing;
     try {
       logDebug(`remindList: ${remindList}`);
       for (const item of remindList.split(REMINDER_SEPARATOR)) {
@@ -157,22 +165,24 @@ export class CalendarSyncManager {
         logDebug(`result: ${JSON.stringify(result)}`);
         if (result?.ok && result.data !== '') {
           logDebug(`创建日历事件成功: ${result.data}`);
+          if (oldEvents) {
+            // Also removes the old mapping, before the new ids are written under that key.
+            await this._deleteOldEvents(entryId, oldEvents);
+            oldEvents = null;
+          }
           ids.push(result.data);
+          await EventIdMapper.saveEventIdMappingBatch(entryId, ids);
         } else if (result && !result.ok && result.errors.length > 0) {
           logDebug(`创建日历事件失败: ${result.errors[0]}`);
         } else {
           throw new Error(result ? 'the calendar gave no event id and no error' : 'the calendar gave no result');
         }
       }
-      if (ids.length > 0) {
-        logDebug(`批量保存eventIds: ${JSON.stringify(ids)}`);
-        await EventIdMapper.saveEventIdMappingBatch(entryId, ids);
-      }
+      if (ids.length > 0) logDebug(`批量保存eventIds: ${JSON.stringify(ids)}`);
       return ids.length > 0;
     } catch (error) {
+      // The ids written so far are already stored, so the next change or deletion removes them.
       logDebug(`创建日历事件失败: ${String(error)}`);
-      // Events already in the calendar stay findable, so the next change or deletion removes them.
-      if (ids.length > 0) await EventIdMapper.saveEventIdMappingBatch(entryId, ids).catch(() => false);
       return false;
     }
   }
