@@ -389,6 +389,34 @@ describe('HttpUtil messages', () => {
     expect(shown.filter((s) => s === 'error:请先完成登录')).toHaveLength(3);
   });
 
+  it('pushes no second /login while the first sign-in page is open, and again once it has closed', async () => {
+    const http = await setUp();
+    answer = () => ({ json: { code: -250, msg: '', data: null } });
+    const pushed: string[] = [];
+    let closePage = (): void => undefined;
+    const context: PageContext = {
+      push(path: string) {
+        pushed.push(path);
+        return new Promise<void>((resolve) => {
+          closePage = resolve;
+        });
+      },
+    };
+    const clock = vi.spyOn(Date, 'now');
+    const start = Date.now();
+    clock.mockReturnValue(start);
+    await http.get('/api/a', context).catch(() => undefined);
+    // Long after the guard time, the first page is still open.
+    clock.mockReturnValue(start + 60_000);
+    await http.get('/api/b', context).catch(() => undefined);
+    expect(pushed).toEqual(['/login']);
+    closePage();
+    await Promise.resolve();
+    await http.get('/api/c', context).catch(() => undefined);
+    clock.mockRestore();
+    expect(pushed).toEqual(['/login', '/login']);
+  });
+
   it('keeps the stored login when the service asks for sign-in', async () => {
     const http = await setUp();
     await StorageUtil.instance.setJSON('user_token', { uid: 5, access_token: 'keep' });

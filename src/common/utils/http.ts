@@ -141,6 +141,7 @@ export class HttpUtil {
   private _acceptLanguage = 'zh-CN';
   private _userAgent: string | null = null;
   private _loginRedirectUntil = 0;
+  private _loginPageOpen = false;
   private readonly _baseUrl = apiBaseUrl();
   private readonly _stages: HttpStage[];
 
@@ -351,14 +352,25 @@ export class HttpUtil {
     return { next: failure };
   }
 
+  /** One sign-in page at a time: none while a pushed one is still open, nor within the guard time. */
   private _redirectToLogin(context: PageContext): void {
     const now = Date.now();
-    if (now < this._loginRedirectUntil) return;
+    if (this._loginPageOpen || now < this._loginRedirectUntil) return;
     this._loginRedirectUntil = now + LOGIN_REDIRECT_GUARD_MS;
     try {
       const pushed = context.push('/login');
       if (pushed && typeof pushed.then === 'function') {
-        pushed.then(undefined, (error: unknown) => logDebug('HttpUtil: /login push failed:', error));
+        // The navigator's push settles when the page closes.
+        this._loginPageOpen = true;
+        pushed.then(
+          () => {
+            this._loginPageOpen = false;
+          },
+          (error: unknown) => {
+            this._loginPageOpen = false;
+            logDebug('HttpUtil: /login push failed:', error);
+          },
+        );
       }
     } catch (error) {
       logDebug('HttpUtil: /login push failed:', error);

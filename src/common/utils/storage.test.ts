@@ -103,9 +103,12 @@ describe('StorageUtil', () => {
     ['getBool', 'yes'],
     ['getInt', '1.5'],
     ['getInt', 'true'],
-  ] as const)('%s of a value of another kind (%s) is a type error', async (getter, raw) => {
+  ] as const)('%s of a value of another kind (%s) counts as absent, removed and logged', async (getter, raw) => {
     const store = await openStore({ k: raw });
-    expect(() => store[getter]('k')).toThrow(TypeError);
+    expect(store[getter]('k')).toBe(getter === 'getBool' ? false : null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefs.values.has('k')).toBe(false);
+    expect(logs.some((l) => l.includes('removed "k"'))).toBe(true);
   });
 
   it('reports a failed write as false, logs it, and keeps the value for this run', async () => {

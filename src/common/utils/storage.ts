@@ -41,7 +41,8 @@ export class StorageUtil {
     if (raw === undefined) return false;
     if (raw === 'true') return true;
     if (raw === 'false') return false;
-    throw new TypeError(`StorageUtil: "${key}" does not hold a truth value`);
+    this._drop(key, 'not a truth value');
+    return false;
   }
 
   getInt(key: string): number | null {
@@ -49,9 +50,16 @@ export class StorageUtil {
     if (raw === undefined) return null;
     const value = Number(raw);
     if (!INTEGER_TEXT.test(raw) || !Number.isSafeInteger(value)) {
-      throw new TypeError(`StorageUtil: "${key}" does not hold an integer`);
+      this._drop(key, 'not an integer');
+      return null;
     }
     return value;
+  }
+
+  /** A value of another kind counts as absent: removed and logged, so no start fails on it. */
+  private _drop(key: string, why: string): void {
+    logDebug(`StorageUtil: removed "${key}", ${why}`);
+    void this.remove(key);
   }
 
   getString(key: string): string | null {
