@@ -177,6 +177,21 @@ describe('hidden entries and the privacy password', () => {
     expect((await t.get('/api/import/date/list', { page: 1 }, { token })).data.list.map((r: { id: number }) => r.id)).toEqual([id]);
   });
 
+  it('takes the privacy category of the form as hiding the entry, once a password is set', async () => {
+    const early = await t.post('/api/import/date/create', entryBody({ cate_id: -1 }), { token });
+    expect(early).toMatchObject({ code: -1, msg: '请先设置隐私密码' });
+    await t.post('/api/account/secret/pass/set', { secret_pass: '246810' }, { token });
+    const created = await create({ title: '新秘密', cate_id: -1 });
+    const shown = await create({ title: '公开', cate_id: 2 });
+    const edited = await t.post('/api/import/date/update', { id: shown, ...entryBody({ title: '转为隐私', cate_id: -1 }) }, { token });
+    expect(edited.code).toBe(0);
+    const hidden = await t.get('/api/import/date/list', { page: 1, cate_id: -1, secret_pass: '246810' }, { token });
+    expect(hidden.data.list.map((r: { id: number; cate_id: number | null }) => [r.id, r.cate_id]).sort()).toEqual([[created, null], [shown, null]].sort());
+    expect((await t.get('/api/import/date/list', { page: 1, cate_id: 0 }, { token })).data.list).toEqual([]);
+    const cats = await t.get('/api/date/category/list', {}, { token });
+    expect(cats.data.list.find((c: { id: number }) => c.id === -1).date_count).toBe(2);
+  });
+
   it('refuses the hidden list before any password is set', async () => {
     const reply = await t.get('/api/import/date/list', { page: 1, cate_id: -1, secret_pass: '123456' }, { token });
     expect(reply).toMatchObject({ code: -1, msg: '尚未设置隐私密码' });

@@ -7,7 +7,7 @@ import { DEFAULT_CUSTOM_DAYS, REPEAT_CODES, REPEAT_EVERY_N_DAYS, occurrencesBetw
 import { asBody, readDate, readFlag, readInt, readIntOr, readOptionalInt, readText, type Body } from '../domain/validate';
 import { notFound, ok, refuse } from '../envelope';
 import { requirePrivacyPassword } from '../privacy';
-import { isBuiltInCategory } from '../store/categories';
+import { isBuiltInCategory, PRIVACY_CATEGORY } from '../store/categories';
 import { PAGE_SIZE, ruleOf, targetDateText, type Computed, type EntryFields, type EntryRow, type ListFilter } from '../store/entries';
 
 const ID_MAX = Number.MAX_SAFE_INTEGER;
@@ -85,14 +85,19 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return row;
   };
 
-  const readCategory = (uid: number, body: Body): number | null => {
+  /** The entry's category; the privacy category (offered while the privacy space is open) hides the entry instead. */
+  const readCategory = (uid: number, body: Body): { cateId: number | null; hide: boolean } => {
     const id = readOptionalInt(body, 'cate_id', '分类', { min: -ID_MAX, max: ID_MAX });
-    if (id === null) return null;
-    if (isBuiltInCategory(id) || ctx.categories.own(uid, id)) return id;
+    if (id === null) return { cateId: null, hide: false };
+    if (id === PRIVACY_CATEGORY.id) {
+      if (!ctx.users.byId(uid)?.secret_pass_hash) throw refuse('请先设置隐私密码');
+      return { cateId: null, hide: true };
+    }
+    if (isBuiltInCategory(id) || ctx.categories.own(uid, id)) return { cateId: id, hide: false };
     throw notFound('分类不存在');
   };
 
-  const readFields = (uid: number, body: Body): EntryFields => {
+  const readFields = (uid: number, body: Body): { fields: EntryFields; hide: boolean } => {
     const repeat = readInt(body, 'is_repeat', '重复方式');
     if (!(REPEAT_CODES as readonly number[]).includes(repeat)) throw refuse('重复方式无效');
     let custom: number | null = null;
@@ -107,7 +112,8 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const iconType = readInt(body, 'icon_type', '图标', { min: 0, max: 99999 });
     if (!isKnownIconType(iconType)) throw refuse('图标无效');
     const target = readDate(body, 'target_date', '目标日', LUNAR_MIN_YEAR, LUNAR_MAX_YEAR);
-    return {
+    const category = readCategory(uid, body);
+    const fields: EntryFields = {
       title: readText(body, 'title', '标题', { max: TITLE_MAX }),
       target_date: formatCivilDate(target),
       is_lunar: readFlag(body, 'is_lunar', '农历标记') ? 1 : 0,
@@ -118,8 +124,9 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
       add_today: readFlag(body, 'add_today', '包含起始日标记') ? 1 : 0,
       auto_delete: readFlag(body, 'auto_delete', '到期删除标记') ? 1 : 0,
       icon_type: iconType,
-      cate_id: readCategory(uid, body),
+      cate_id: category.cateId,
     };
+    return { fields, hide: category.hide };
   };
 
   const readId = (body: Body, key = 'id') => readInt(body, key, '日期编号', { min: 1, max: ID_MAX });
@@ -216,14 +223,23 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.post('/api/import/date/create', async (request) => {
-    const fields = readFields(request.uid, asBody(request.body));
-    return ok({ id: ctx.entries.create(request.uid, fields, now()) }, '添加成功');
+    const { fields, hide } = readFields(request.uid, asBody(request.body));
+    const id = ctx.db.transaction(() => {
+      const created = ctx.entries.create(request.uid, fields, now());
+      if (hide) ctx.entries.setFlag(request.uid, created, 'is_hidden', 1, now());
+      return created;
+    })();
+    return ok({ id }, '添加成功');
   });
 
   app.post('/api/import/date/update', async (request) => {
     const body = asBody(request.body);
     const row = liveEntry(request.uid, readId(body));
-    ctx.entries.update(request.uid, row.id, readFields(request.uid, body), now());
+    const { fields, hide } = readFields(request.uid, body);
+    ctx.db.transaction(() => {
+      ctx.entries.update(request.uid, row.id, fields, now());
+      if (hide) ctx.entries.setFlag(request.uid, row.id, 'is_hidden', 1, now());
+    })();
     return ok(null, '编辑成功');
   });
 
