@@ -1,6 +1,7 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { resetService, E2E } from './support/service';
 import { agreeOnFirstStart, expectPath, openAgreed, pressBackKey, readStored, recordHistoryWrites } from './support/app';
+import { openStage, reportsOf, settledBox } from './harness/harness_driver';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -97,6 +98,9 @@ test.describe('traditional script', () => {
     });
     await agreeOnFirstStart(page);
     await expect(page.getByRole('tab', { name: '日曆' })).toBeVisible({ timeout: 10_000 });
+    for (const label of ['全部', '工具', '我的']) {
+      await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    }
     expect(serviceRequests.length).toBeGreaterThan(0);
     const headers = await serviceRequests[0]!.allHeaders();
     expect(headers['accept-language']).toBe('zh-TW');
@@ -130,3 +134,73 @@ test.describe('network', () => {
     await expect(page.getByText('当前离线状态，显示的是缓存数据')).toBeVisible();
   });
 });
+
+/** Opens one of the shared dialogs on the component test page. */
+async function openDialog(page: Page, button: string): Promise<Locator> {
+  await page.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await settledBox(dialog);
+  return dialog;
+}
+
+/** A tap on the dimmed barrier, away from the centred card. */
+const tapOutside = (page: Page) => page.mouse.click(10, 10);
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`dialogs at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the message dialog: its default texts, centred, kept by a tap outside, closed by back', async ({ page }) => {
+      await openStage(page, 'dialogs');
+      const dialog = await openDialog(page, '打开消息对话框');
+      await expect(dialog.getByRole('heading')).toHaveText('注 意');
+      await expect(dialog.getByRole('button')).toHaveText(['取 消', '确 定']);
+      const box = await settledBox(dialog);
+      expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+
+      await tapOutside(page);
+      await page.waitForTimeout(300);
+      await expect(dialog).toBeVisible();
+      expect(await reportsOf(page, 'closed')).toEqual([]);
+
+      await pressBackKey(page);
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => reportsOf(page, 'closed')).toEqual(['message']);
+      expect(await reportsOf(page, 'confirmed')).toEqual([]);
+
+      await (await openDialog(page, '打开消息对话框')).getByRole('button', { name: '确 定' }).click();
+      await expect.poll(() => reportsOf(page, 'closed')).toEqual(['message', 'message']);
+      expect(await reportsOf(page, 'confirmed')).toEqual(['message']);
+    });
+
+    test('the confirm and delete dialogs: false on a tap outside and on cancel, true and the callback on confirm', async ({ page }) => {
+      await openStage(page, 'dialogs');
+      const cases = [
+        { open: '打开确认对话框', title: '确认一下', confirm: '确定', reported: 'confirm' },
+        { open: '打开删除对话框', title: '确认删除', confirm: '删除', reported: 'delete' },
+      ];
+      for (const { open, title, confirm, reported } of cases) {
+        await page.evaluate(() => (window.__reports.length = 0));
+        let dialog = await openDialog(page, open);
+        await expect(dialog.getByRole('heading')).toHaveText(title);
+        await expect(dialog.getByRole('button')).toHaveText(['取消', confirm]);
+        await tapOutside(page);
+        await expect(dialog).toBeHidden();
+
+        dialog = await openDialog(page, open);
+        await dialog.getByRole('button', { name: '取消' }).click();
+        await expect(dialog).toBeHidden();
+
+        dialog = await openDialog(page, open);
+        await dialog.getByRole('button', { name: confirm }).click();
+        await expect.poll(() => reportsOf(page, 'closed')).toEqual([false, false, true]);
+        expect(await reportsOf(page, 'confirmed')).toEqual([reported]);
+      }
+    });
+  });
+}

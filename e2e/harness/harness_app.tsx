@@ -11,6 +11,8 @@ import { optionIndexOf, repeatOptions } from '../../src/common/values/config';
 import { DataPicker } from '../../src/common/widgets/data_picker/data_picker';
 import { LunarDatePicker } from '../../src/common/widgets/date_picker/lunar_date_picker';
 import { BgButtonSheetUtils } from '../../src/common/widgets/bg_buttom_sheet_utils/bg_buttom_sheet_utils';
+import { showDeleteConfirmDialog } from '../../src/common/widgets/dialogs/delete_confirm_dialog';
+import { showConfirmDialog, showMyDialog } from '../../src/common/widgets/dialogs/dialog';
 import { DialogHost } from '../../src/common/widgets/dialogs/dialog_host';
 import { IconSelectorRow } from '../../src/common/widgets/icon_selector/icon_selector_row';
 import { LanguageSelectorSheet } from '../../src/common/widgets/language_selector_sheet/language_selector_sheet';
@@ -217,6 +219,31 @@ function PictureSourceStage() {
   );
 }
 
+/** The three shared dialogs with their defaults; each reports its callbacks and its result. */
+function DialogsStage() {
+  const openMessage = () =>
+    void showMyDialog('一条消息', () => recordReport('confirmed', 'message')).then(() => recordReport('closed', 'message'));
+  const openConfirm = () =>
+    void showConfirmDialog('help_outline', '#476983', () => recordReport('confirmed', 'confirm'), '确认一下').then((result) =>
+      recordReport('closed', result),
+    );
+  const openDelete = () =>
+    void showDeleteConfirmDialog('删除这一条？', () => recordReport('confirmed', 'delete')).then((result) => recordReport('closed', result));
+  return (
+    <>
+      <button type="button" onClick={openMessage}>
+        打开消息对话框
+      </button>
+      <button type="button" onClick={openConfirm}>
+        打开确认对话框
+      </button>
+      <button type="button" onClick={openDelete}>
+        打开删除对话框
+      </button>
+    </>
+  );
+}
+
 const STAGES: Record<string, () => ReactNode> = {
   picker: PickerStage,
   dateField: DateFieldStage,
@@ -228,6 +255,7 @@ const STAGES: Record<string, () => ReactNode> = {
   iconRow: IconRowStage,
   share: ShareStage,
   pictureSource: PictureSourceStage,
+  dialogs: DialogsStage,
 };
 
 function Stage({ name }: { name: string }) {
