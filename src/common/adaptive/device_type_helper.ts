@@ -1,5 +1,6 @@
 import { markHingeSeen } from './responsive_size';
 import type { Rect, ScreenMetrics } from './screen_metrics';
+import { clamp } from '../utils/clamp';
 
 export const DeviceType = { phone: 'phone', foldable: 'foldable', tablet: 'tablet' } as const;
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
@@ -18,9 +19,6 @@ const FOLDABLE_MIN_WIDTH = 600;
 const TABLET_MIN_WIDTH = 840;
 const MAX_DIALOG_WIDTH = 680;
 
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
 
 export const DeviceTypeHelper = {
   getHingeRect(m: ScreenMetrics): Rect | null {

@@ -1,4 +1,5 @@
 import type { ScreenMetrics } from './screen_metrics';
+import { clamp } from '../utils/clamp';
 
 /** Shortest side from which a window counts as a tablet for scaling. */
 export const TABLET_SHORTEST_SIDE = 600;
@@ -19,9 +20,6 @@ function shortestSide(m: ScreenMetrics): number {
   return Math.min(m.width, m.height);
 }
 
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
 
 export function markHingeSeen(): void {
   ResponsiveValues.hingeSeen = true;

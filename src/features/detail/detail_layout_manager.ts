@@ -1,6 +1,7 @@
 import { StorageUtil } from '../../common/utils/storage';
 import type { DetailLayoutDef } from './detail_layout_def';
 import { DetailStyleConfig, displayModeFromName, DisplayMode, nextDisplayMode, type Argb, type ContentTone } from './detail_style_config';
+import { clamp } from '../../common/utils/clamp';
 
 /** Key of an entry's stored style: "date_theme_preset_id_" + "v3_config_" + the id. */
 export function detailStyleKey(dateId: number): string {
@@ -77,7 +78,7 @@ export function decodeDetailStyle(
   const style = current.style.copyWith({
     contentTone: typeof contentTone === 'string' && isContentTone(contentTone) ? contentTone : undefined,
     accentColor: accentChosen ? (accentColor as number) >>> 0 : undefined,
-    maskStrength: Number.isInteger(maskStrength) ? Math.min(MASK_THOUSANDTHS_MAX, Math.max(0, maskStrength as number)) / 1000 : undefined,
+    maskStrength: Number.isInteger(maskStrength) ? clamp(maskStrength as number, 0, MASK_THOUSANDTHS_MAX) / 1000 : undefined,
   });
   let displayMode = current.displayMode;
   if (Object.prototype.hasOwnProperty.call(map, 'displayMode')) {

@@ -9,6 +9,7 @@ import { useRouteEntry, type RoutePageProps } from '../../common/router/route_en
 import { pathInt, queryValue } from '../../common/router/route_args';
 import { GuideItem, GuideManager, GuideType } from '../../common/utils/guide_manager';
 import type { PageContext } from '../../common/utils/http';
+import { clamp } from '../../common/utils/clamp';
 import { logDebug } from '../../common/utils/logger';
 import { NetworkManager } from '../../common/utils/network_manager';
 import { Overlay } from '../../common/utils/overlay';
@@ -55,7 +56,6 @@ const GUIDE_KEYS = {
 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** "/detail/:id?jsonObj=": the entry's detail over a view model of its own, disposed with the page. */
 export function DetailView({ args }: RoutePageProps) {

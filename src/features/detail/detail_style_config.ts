@@ -1,3 +1,5 @@
+import { clamp } from '../../common/utils/clamp';
+
 /** How a layout splits the day count; the stored name is the member's name. */
 export enum DisplayMode {
   days = 'days',
@@ -40,7 +42,7 @@ export function atOpacity(argb: Argb, opacity: number): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  const a = Math.min(1, Math.max(0, opacity));
+  const a = clamp(opacity, 0, 1);
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
 }
 

@@ -7,6 +7,7 @@ import type { DetailLayoutContext, DetailLayoutDef } from './detail_layout_def';
 import { BLACK, WHITE, type DetailStyleConfig, type DisplayMode } from './detail_style_config';
 import { DetailMask, DIGIT_FONT_FAMILY, FitLine, Tint, tintOf } from './detail_widgets';
 import { chineseRepeatText, classicMainParts, detailDateText, hasReminders, reminderItems, splitDateWords, twoDigits } from './layout_texts';
+import { clamp } from '../../common/utils/clamp';
 
 interface ClassicColours {
   heading: Tint;
@@ -40,7 +41,7 @@ function coloursOf(style: DetailStyleConfig, diff: number): ClassicColours {
 function Frame({ context, blocks, centred }: { context: DetailLayoutContext; blocks: [ReactNode, ReactNode, ReactNode]; centred: boolean }) {
   const top = rw(56);
   const bottom = rw(40);
-  const gap = Math.min(80, Math.max(20, (context.pageHeight - (context.topInset + top) - bottom) * 0.15));
+  const gap = clamp((context.pageHeight - (context.topInset + top) - bottom) * 0.15, 20, 80);
   return (
     <div className="detail-layout__scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <div

@@ -7,6 +7,7 @@ import type { DetailLayoutContext, DetailLayoutDef } from './detail_layout_def';
 import type { DetailStyleConfig, DisplayMode } from './detail_style_config';
 import { DetailMask, DetailWidgets, DIGIT_FONT_FAMILY, FitLine, primaryTint, secondaryTint, TEXT_SHADOW, tintOf } from './detail_widgets';
 import { coverMain, detailDateText, englishRepeatText, hasReminders, numSize } from './layout_texts';
+import { clamp } from '../../common/utils/clamp';
 
 /** A magazine cover: a kicker over the title, then the day count in English words, all centred. */
 export class LayoutCover implements DetailLayoutDef {
@@ -19,7 +20,7 @@ export class LayoutCover implements DetailLayoutDef {
     const isToday = detail.diff === 0;
     const top = rw(60);
     const bottom = rw(80);
-    const gap = Math.min(60, Math.max(16, (context.pageHeight - (context.topInset + top) - bottom) * 0.12));
+    const gap = clamp((context.pageHeight - (context.topInset + top) - bottom) * 0.12, 16, 60);
     const repeat = englishRepeatText(detail.isRepeat, detail.repeatCustomSet);
 
     let main: ReactNode;

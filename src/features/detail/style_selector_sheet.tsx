@@ -10,6 +10,7 @@ import type { DetailLayoutManager } from './detail_layout_manager';
 import { cssColor, type Argb } from './detail_style_config';
 import { detailTexts } from './detail_texts';
 import type { DetailViewModel } from './detail_view_model';
+import { clamp } from '../../common/utils/clamp';
 
 export const LAYOUT_OPTIONS = [
   { id: 'classic', icon: 'crop_square', name: detailTexts.layoutClassic },
@@ -44,7 +45,7 @@ export function relativeLuminance(argb: Argb): number {
 export function accentScrollTarget(index: number, screenWidth: number, maxScroll: number, scale: (n: number) => number = rw): number {
   const step = scale(CIRCLE) + scale(CIRCLE_GAP);
   const target = index * step + scale(ROW_MARGIN) - screenWidth / 2 + step / 2;
-  return Math.min(maxScroll, Math.max(0, target));
+  return clamp(target, 0, maxScroll);
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -5,6 +5,7 @@ import { Global } from '../../global';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { PrivacyDialogState, consentRuns } from './privacy_dialog';
 import { splashTexts } from './splash_texts';
+import '../../common/widgets/dialogs/dialogs.css';
 import './splash.css';
 
 /** Closing is ours alone: neither a tap outside nor the back key may close the consent dialog. */
@@ -22,7 +23,7 @@ export function PrivacyDialogHost() {
   return (
     <IonModal
       isOpen={state.isOpen && !state.isCovered}
-      className="privacy-dialog"
+      className="app-dialog privacy-dialog"
       backdropDismiss={false}
       canDismiss={mayClose}
     >

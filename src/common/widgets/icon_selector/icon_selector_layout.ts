@@ -1,3 +1,4 @@
+import { clamp } from '../../utils/clamp';
 /** Each line of the chooser fits six icons in slots of this design width. */
 const ICONS_PER_LINE = 6;
 const ICON_SLOT = 36;
@@ -14,9 +15,6 @@ const DIALOG_HEIGHT_RANGE = [560, 980] as const;
 /** Phones: the sheet holds a chooser this share of the screen height. */
 const SHEET_HEIGHT_SHARE = 0.8;
 
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
 
 /**
  * Horizontal gap between icons: the screen width less six scaled slots, over the seven gaps
