@@ -633,7 +633,7 @@ test.describe('region sheet', () => {
     expect(await headerOf(after[next]!, 'x-region')).toBe('HK');
   });
 
-  test('two changes in quick succession end on the second region, whatever the first one\'s replies do', async ({ page }) => {
+  test("two changes in quick succession end on the second region, whatever the first one's replies do", async ({ page }) => {
     await openStage(page, 'region');
     // The first region's replies come late, after the second region's.
     await page.route(`${E2E.serviceUrl}/**`, async (route) => {

@@ -150,7 +150,9 @@ test('reminders added and removed reach the body, and create then update leave e
 });
 
 test('the edit form round-trips an entry and sends every key of the update body', async ({ page, request }) => {
-  const [id] = await seedEntries(request, [{ title: '结婚纪念日', target_date: '2020-10-01', is_repeat: 4, is_top: true, icon_type: 1005, cate_id: 2 }]);
+  const [id] = await seedEntries(request, [
+    { title: '结婚纪念日', target_date: '2020-10-01', is_repeat: 4, is_top: true, icon_type: 1005, cate_id: 2 },
+  ]);
   await signIn(page);
   await openEditForm(page, '结婚纪念日');
   await expect(page.getByRole('textbox', { name: '输入提醒名称，最多14个字符' })).toHaveValue('结婚纪念日');
@@ -260,7 +262,10 @@ test('deleting from the edit form asks first, then removes the row and its calen
   await openEditForm(page, '驾照换证');
   await page.getByText('删除日期').click();
   await expect(page.getByText('确定要删除该日期吗？')).toBeVisible();
-  await page.getByRole('button', { name: /删\s*除/ }).last().click();
+  await page
+    .getByRole('button', { name: /删\s*除/ })
+    .last()
+    .click();
 
   await expect(page.getByText('删除成功')).toBeVisible();
   await expectPath(page, '/');

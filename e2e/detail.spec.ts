@@ -7,7 +7,11 @@ const NOW = '2026-12-31T09:00:00+08:00';
 /** 400 days after NOW's day: 1 year, 1 month and 5 days in the detail's 30/365 splits. */
 const FAR_DAY = '2028-02-04';
 
-async function signedInWith(page: Page, request: Parameters<typeof seedEntries>[0], entries: Parameters<typeof seedEntries>[1]): Promise<number[]> {
+async function signedInWith(
+  page: Page,
+  request: Parameters<typeof seedEntries>[0],
+  entries: Parameters<typeof seedEntries>[1],
+): Promise<number[]> {
   const ids = await seedEntries(request, entries);
   await openAgreed(page, '/');
   await signInThroughPage(page);
@@ -40,7 +44,10 @@ test.describe('on a phone', () => {
     await page.clock.setFixedTime(new Date(NOW));
   });
 
-  test('each layout shows the day count of an entry 400 days ahead in each display mode, cycling days, weeks, months, years', async ({ page, request }) => {
+  test('each layout shows the day count of an entry 400 days ahead in each display mode, cycling days, weeks, months, years', async ({
+    page,
+    request,
+  }) => {
     await signedInWith(page, request, [{ title: '远方之约', target_date: FAR_DAY }]);
     const detailRequests: string[] = [];
     page.on('request', (r) => {
@@ -49,10 +56,30 @@ test.describe('on a phone', () => {
     await openFromList(page, '远方之约');
 
     const expected: Record<string, string[][]> = {
-      classic: [['400', ' 天'], ['57', ' 周 ', '1', ' 天'], ['13', ' 月 ', '10', ' 天'], ['1', '年 ', '1', '月 ', '5', '天']],
-      poster: [['400', 'DAYS', 'LEFT'], ['57', 'WEEKS', '1 DAYS LEFT'], ['13', 'MONTHS', '10 DAYS LEFT'], ['1', 'YEARS', '1 MOS 5 DAYS LEFT']],
-      cover: [['400', 'DAYS', 'LEFT'], ['57', 'WEEKS', '1 DAYS LEFT'], ['13', 'MONTHS', '10 DAYS LEFT'], ['1', 'YEARS', '1M 5D LEFT']],
-      modern: [['400', ' DAYS LEFT'], ['57', ' weeks ', '1 days'], ['13', ' months ', '10 days'], ['1', ' years ', '1 months 5 days']],
+      classic: [
+        ['400', ' 天'],
+        ['57', ' 周 ', '1', ' 天'],
+        ['13', ' 月 ', '10', ' 天'],
+        ['1', '年 ', '1', '月 ', '5', '天'],
+      ],
+      poster: [
+        ['400', 'DAYS', 'LEFT'],
+        ['57', 'WEEKS', '1 DAYS LEFT'],
+        ['13', 'MONTHS', '10 DAYS LEFT'],
+        ['1', 'YEARS', '1 MOS 5 DAYS LEFT'],
+      ],
+      cover: [
+        ['400', 'DAYS', 'LEFT'],
+        ['57', 'WEEKS', '1 DAYS LEFT'],
+        ['13', 'MONTHS', '10 DAYS LEFT'],
+        ['1', 'YEARS', '1M 5D LEFT'],
+      ],
+      modern: [
+        ['400', ' DAYS LEFT'],
+        ['57', ' weeks ', '1 days'],
+        ['13', ' months ', '10 days'],
+        ['1', ' years ', '1 months 5 days'],
+      ],
     };
     const letters = ['天', '周', '月', '年'];
     const modeButton = page.getByTestId('display-mode-button');
@@ -158,7 +185,10 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('button', { name: '更多功能' })).toBeVisible();
   });
 
-  test('a picked background replaces the built-in one and survives reopening; a file that is no picture keeps it and says so', async ({ page, request }) => {
+  test('a picked background replaces the built-in one and survives reopening; a file that is no picture keeps it and says so', async ({
+    page,
+    request,
+  }) => {
     const [id] = await signedInWith(page, request, [{ title: '远方之约', target_date: FAR_DAY }]);
     await openFromList(page, '远方之约');
     const background = page.getByTestId('detail-background');

@@ -36,7 +36,10 @@ test('deleting a row asks first, then removes it and moves it to the trash', asy
   await swipe(page, '项目截止', 'end');
   await row(page, '项目截止').getByText('删除').click();
   await expect(page.getByText('确定要删除该日期吗？')).toBeVisible();
-  await page.getByRole('button', { name: /删\s*除/ }).last().click();
+  await page
+    .getByRole('button', { name: /删\s*除/ })
+    .last()
+    .click();
   await expect(row(page, '项目截止')).toHaveCount(0);
 
   const token = await serviceToken(request);

@@ -119,9 +119,14 @@ test.describe('categories', () => {
     await signInThroughPage(page);
     await expect(row(page, '述职')).toBeVisible();
     const drawer = await openDrawer(page);
-    const counts = await drawer.locator('.category-drawer__entry').evaluateAll((entries) =>
-      entries.map((e) => [e.querySelector('.category-drawer__entry-name')?.textContent, e.querySelector('.category-drawer__count')?.textContent]),
-    );
+    const counts = await drawer
+      .locator('.category-drawer__entry')
+      .evaluateAll((entries) =>
+        entries.map((e) => [
+          e.querySelector('.category-drawer__entry-name')?.textContent,
+          e.querySelector('.category-drawer__count')?.textContent,
+        ]),
+      );
     // 9 entries, one hidden: 8 in all; 2 + 2 + 1 + 0 + 1 listed, so 2 unclassified.
     expect(counts).toEqual([
       ['全部', '8'],
@@ -319,7 +324,9 @@ test('deleting a row takes its reminders out of the device calendar and leaves o
   await page.getByRole('alertdialog').getByRole('button', { name: '删除' }).click();
   await expect(row(page, '项目截止')).toHaveCount(0);
 
-  await expect.poll(async () => JSON.parse((await readStored(page, 'web_calendar_events')) ?? 'null').events.map((e: { id: string }) => e.id)).toEqual(['3']);
+  await expect
+    .poll(async () => JSON.parse((await readStored(page, 'web_calendar_events')) ?? 'null').events.map((e: { id: string }) => e.id))
+    .toEqual(['3']);
   expect(await readStored(page, `calendar_event_id_mapping_${deadline}`)).toBeNull();
   expect(await readStored(page, `calendar_event_id_mapping_${graduation}`)).toBe('["3"]');
 });

@@ -30,7 +30,9 @@ async function titlesAtThreeHeights(page: Page): Promise<(string | null)[]> {
   const box = (await page.locator('ion-content.home-list').boundingBox())!;
   return page.evaluate(
     ({ x, heights }) =>
-      heights.map((y) => document.elementFromPoint(x, y)?.closest('.app-list-item')?.querySelector('.app-list-item__title')?.textContent ?? null),
+      heights.map(
+        (y) => document.elementFromPoint(x, y)?.closest('.app-list-item')?.querySelector('.app-list-item__title')?.textContent ?? null,
+      ),
     { x: box.x + box.width / 2, heights: [box.y + 60, box.y + box.height / 2, box.y + box.height - 60] },
   );
 }

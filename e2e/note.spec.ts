@@ -45,7 +45,9 @@ function tool(page: Page, name: string) {
 
 async function storedNote(request: APIRequestContext, id: number): Promise<unknown> {
   const token = await serviceToken(request);
-  const reply = await request.get(`${E2E.serviceUrl}/api/import/date/note/info?id=${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await request.get(`${E2E.serviceUrl}/api/import/date/note/info?id=${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const body = (await reply.json()) as { data: { content: string | null } | '' };
   return body.data === '' ? null : body.data.content;
 }

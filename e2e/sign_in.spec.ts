@@ -242,7 +242,9 @@ test.describe('dual-pane screen', () => {
       await expect
         .poll(async () => {
           const box = await dialog.boundingBox();
-          return box && [Math.round(box.width), Math.round(box.height), Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+          return (
+            box && [Math.round(box.width), Math.round(box.height), Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]
+          );
         }, route)
         .toEqual([600, 700, 640, 400]);
     }

@@ -77,7 +77,11 @@ test('each row shows how long ago it was deleted', async ({ page, request }) => 
     { title: '六天', deletedBefore: 6 * DAY + 23 * HOUR, age: '6天前删除' },
     { title: '一周', deletedBefore: 7 * DAY, age: '2026-12-24 删除' },
   ];
-  await start(page, request, cases.map(({ title, deletedBefore }) => ({ title, target_date: '2027-01-10', deletedBefore })));
+  await start(
+    page,
+    request,
+    cases.map(({ title, deletedBefore }) => ({ title, target_date: '2027-01-10', deletedBefore })),
+  );
   await openTrash(page);
   for (const { title, age } of cases) {
     await expect(row(page, title).locator('.trash-row__age'), title).toHaveText(age);
@@ -86,7 +90,12 @@ test('each row shows how long ago it was deleted', async ({ page, request }) => 
 });
 
 test('restoring asks first, empties the trash and the home list shows the entry again', async ({ page, request }) => {
-  await start(page, request, [{ title: '毕业纪念', target_date: '2026-12-21', deletedBefore: HOUR }], [{ title: '项目截止', target_date: '2027-01-10' }]);
+  await start(
+    page,
+    request,
+    [{ title: '毕业纪念', target_date: '2026-12-21', deletedBefore: HOUR }],
+    [{ title: '项目截止', target_date: '2027-01-10' }],
+  );
   await expect(page.getByText('项目截止')).toBeVisible();
   await openTrash(page);
 
@@ -165,11 +174,17 @@ test('emptying the trash asks first; a refusal keeps the rows, an acceptance sho
 });
 
 test('the next page loads at the end of the list', async ({ page, request }) => {
-  const entries = Array.from({ length: 22 }, (_, i) => ({ title: `条目${i + 1}`, target_date: '2027-01-10', deletedBefore: (i + 1) * MINUTE }));
+  const entries = Array.from({ length: 22 }, (_, i) => ({
+    title: `条目${i + 1}`,
+    target_date: '2027-01-10',
+    deletedBefore: (i + 1) * MINUTE,
+  }));
   await start(page, request, entries);
   await openTrash(page);
   await expect(rowTitles(page)).toHaveCount(20);
-  await trashPage(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await trashPage(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   await expect(rowTitles(page)).toHaveCount(22);
   await expect(rowTitles(page).last()).toHaveText('条目22');
   await expect(trashPage(page).getByText('没有更多了')).toBeVisible();

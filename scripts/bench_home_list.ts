@@ -33,7 +33,9 @@ const SCROLL_STEP_PX = 100;
 const LONG_TASK_GOAL_MS = 50;
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+  return (
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim()
+  );
 }
 
 async function waitForServer(url: string): Promise<void> {
@@ -164,11 +166,15 @@ export async function benchHomeList(): Promise<BenchResult[]> {
       env: { ...process.env, ZORVEL_OUT_DIR: OUT_DIR, VITE_API_BASE: service.url },
     });
     // --bypass-lock: another preview of this project (a test run) may be up on its own port.
-    preview = spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      detached: true,
-    });
+    preview = spawn(
+      'npx',
+      ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+      {
+        cwd: ROOT,
+        stdio: 'ignore',
+        detached: true,
+      },
+    );
     await waitForServer(appUrl);
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
@@ -209,8 +215,18 @@ export async function benchHomeList(): Promise<BenchResult[]> {
       const label = `home list, ${rows - PAGE_SIZE} rows loaded, ${CPU_SLOWDOWN}x CPU throttle`;
       const round = (ms: number) => Math.round(ms);
       return [
-        { name: `${label}: longest task appending a page`, value: round(append.longestTask), unit: 'ms', goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)` },
-        { name: `${label}: longest task scrolling`, value: round(scroll.longestTask), unit: 'ms', goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)` },
+        {
+          name: `${label}: longest task appending a page`,
+          value: round(append.longestTask),
+          unit: 'ms',
+          goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
+        },
+        {
+          name: `${label}: longest task scrolling`,
+          value: round(scroll.longestTask),
+          unit: 'ms',
+          goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
+        },
         { name: `${label}: longest frame gap appending`, value: round(append.longestFrameGap), unit: 'ms' },
         { name: `${label}: longest frame gap scrolling`, value: round(scroll.longestFrameGap), unit: 'ms' },
       ];

@@ -53,7 +53,7 @@ export async function benchService(): Promise<BenchResult[]> {
             add_today: i % 2,
             auto_delete: 0,
             icon_type: 1,
-            cate_id: i % 4 === 0 ? null : (i % 4),
+            cate_id: i % 4 === 0 ? null : i % 4,
           },
           ctx.clock.timeText(),
         );
@@ -73,7 +73,8 @@ export async function benchService(): Promise<BenchResult[]> {
             res.on('data', (c: Buffer) => chunks.push(c));
             res.on('end', () => {
               const body = Buffer.concat(chunks).toString('utf8');
-              if (res.statusCode !== 200 || !body.startsWith('{"code":0')) reject(new Error(`unexpected reply ${res.statusCode}: ${body.slice(0, 120)}`));
+              if (res.statusCode !== 200 || !body.startsWith('{"code":0'))
+                reject(new Error(`unexpected reply ${res.statusCode}: ${body.slice(0, 120)}`));
               else resolve(Number(process.hrtime.bigint() - started) / 1e6);
             });
           },
@@ -101,9 +102,23 @@ export async function benchService(): Promise<BenchResult[]> {
     const { latencies, seconds } = await run(MEASURED_REQUESTS);
     latencies.sort((a, b) => a - b);
     return [
-      { name: 'service list page 1 (1,000 entries, 50 clients): throughput', value: Math.round(latencies.length / seconds), unit: 'req/s', goal: '>= 1000' },
-      { name: 'service list page 1 (1,000 entries, 50 clients): p99 latency', value: Number(percentile(latencies, 99).toFixed(2)), unit: 'ms', goal: '< 50' },
-      { name: 'service list page 1 (1,000 entries, 50 clients): p50 latency', value: Number(percentile(latencies, 50).toFixed(2)), unit: 'ms' },
+      {
+        name: 'service list page 1 (1,000 entries, 50 clients): throughput',
+        value: Math.round(latencies.length / seconds),
+        unit: 'req/s',
+        goal: '>= 1000',
+      },
+      {
+        name: 'service list page 1 (1,000 entries, 50 clients): p99 latency',
+        value: Number(percentile(latencies, 99).toFixed(2)),
+        unit: 'ms',
+        goal: '< 50',
+      },
+      {
+        name: 'service list page 1 (1,000 entries, 50 clients): p50 latency',
+        value: Number(percentile(latencies, 50).toFixed(2)),
+        unit: 'ms',
+      },
     ];
   } finally {
     agent.destroy();

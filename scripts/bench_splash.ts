@@ -14,7 +14,9 @@ const PORT = 14999;
 const RUNS = 5;
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+  return (
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim()
+  );
 }
 
 async function waitForServer(url: string): Promise<void> {
@@ -30,7 +32,10 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 export async function benchSplash(): Promise<BenchResult[]> {
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], { cwd: ROOT, stdio: 'ignore' });
+  const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${PORT}/`;
   try {
     await waitForServer(url);
@@ -53,9 +58,7 @@ export async function benchSplash(): Promise<BenchResult[]> {
       });
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { __splashPainted?: number }).__splashPainted !== undefined);
-      firstPaints.push(
-        await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN),
-      );
+      firstPaints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN));
       times.push(await page.evaluate(() => (window as unknown as { __splashPainted: number }).__splashPainted));
       await context.close();
     }

@@ -201,9 +201,7 @@ function ears(kind: Ears, fur: string, inner: string): string {
 }
 
 function floppyEars(color: string): string {
-  return (
-    ellipse(23, 48, 9, 17, color, 'transform="rotate(22 23 48)"') + ellipse(77, 48, 9, 17, color, 'transform="rotate(-22 77 48)"')
-  );
+  return ellipse(23, 48, 9, 17, color, 'transform="rotate(22 23 48)"') + ellipse(77, 48, 9, 17, color, 'transform="rotate(-22 77 48)"');
 }
 
 function eyes(kind: Face['eyes']): string {
@@ -239,7 +237,10 @@ function face(look: Face): string {
       s += path('M46 59.5 L54 59.5 L50 64 Z', noseColor, 'stroke-linejoin="round"');
       break;
     case 'snout':
-      s += ellipse(50, 65, 10, 7.5, noseColor) + ellipse(46.5, 65, 2, 2.8, C.ink, 'opacity="0.55"') + ellipse(53.5, 65, 2, 2.8, C.ink, 'opacity="0.55"');
+      s +=
+        ellipse(50, 65, 10, 7.5, noseColor) +
+        ellipse(46.5, 65, 2, 2.8, C.ink, 'opacity="0.55"') +
+        ellipse(53.5, 65, 2, 2.8, C.ink, 'opacity="0.55"');
       break;
     case 'beak':
       s += path('M44 58 L56 58 L50 67 Z', noseColor, 'stroke-linejoin="round"');
@@ -277,7 +278,10 @@ const mane = (c: string, r = 40): string => {
 function snake(): string {
   return (
     line('M30 82 C12 74 22 58 42 62 C64 66 80 58 70 44 C62 34 44 38 48 28', C.green, 13) +
-    line('M30 82 C12 74 22 58 42 62 C64 66 80 58 70 44 C62 34 44 38 48 28', C.greenDark, 3).replace('<path', '<path opacity="0.35" stroke-dasharray="2 7"') +
+    line('M30 82 C12 74 22 58 42 62 C64 66 80 58 70 44 C62 34 44 38 48 28', C.greenDark, 3).replace(
+      '<path',
+      '<path opacity="0.35" stroke-dasharray="2 7"',
+    ) +
     ellipse(50, 24, 13, 10, C.green) +
     circle(45, 22, 2.4, C.ink) +
     circle(55, 22, 2.4, C.ink) +
@@ -318,14 +322,70 @@ function dragon(): string {
 
 const zodiac: Array<[string, string, () => string]> = [
   ['sx_rat.png', '#E6EEF5', () => face({ fur: '#B9B4B0', ears: 'bigRound', nose: 'dot', noseColor: C.pink, whiskers: true })],
-  ['sx_ox.png', '#FBF0D9', () => face({ fur: C.brown, ears: 'side', earInner: '#E9D3BC', shape: 'wide', nose: 'snout', noseColor: '#E9D3BC', behind: oxHorns(C.paper) })],
-  ['sx_tiger.png', '#FDEBDD', () => face({ fur: '#F0A04B', ears: 'round', earInner: C.paper, muzzle: C.white, over: tigerStripes(C.brownDark), whiskers: true })],
+  [
+    'sx_ox.png',
+    '#FBF0D9',
+    () =>
+      face({
+        fur: C.brown,
+        ears: 'side',
+        earInner: '#E9D3BC',
+        shape: 'wide',
+        nose: 'snout',
+        noseColor: '#E9D3BC',
+        behind: oxHorns(C.paper),
+      }),
+  ],
+  [
+    'sx_tiger.png',
+    '#FDEBDD',
+    () => face({ fur: '#F0A04B', ears: 'round', earInner: C.paper, muzzle: C.white, over: tigerStripes(C.brownDark), whiskers: true }),
+  ],
   ['sx_rabbit.png', '#E4F1E4', () => face({ fur: C.white, ears: 'long', nose: 'triangle' })],
   ['sx_dragon.png', '#FBF0D9', dragon],
   ['sx_snake.png', '#FDEBDD', snake],
-  ['sx_horse.png', '#E6EEF5', () => face({ fur: '#C98B5B', ears: 'pointy', earInner: '#E7B98F', shape: 'long', nose: 'snout', noseColor: '#E7B98F', behind: ellipse(50, 24, 16, 10, C.brownDark) })],
-  ['sx_goat.png', '#E4F1E4', () => face({ fur: '#F4EDE4', ears: 'side', earInner: C.pink, shape: 'long', nose: 'triangle', behind: ramHorns(C.grey), top: path('M46 84 L54 84 L50 94 Z', '#E0D6CA') })],
-  ['sx_monkey.png', '#FBF0D9', () => face({ fur: '#B07A4F', ears: 'none', behind: circle(20, 54, 10, '#B07A4F') + circle(80, 54, 10, '#B07A4F') + circle(20, 54, 5.5, '#F3D2B3') + circle(80, 54, 5.5, '#F3D2B3'), over: path('M50 44 C38 34 24 46 32 62 C36 76 64 76 68 62 C76 46 62 34 50 44 Z', '#F3D2B3'), nose: 'dot', noseColor: C.brownDark })],
+  [
+    'sx_horse.png',
+    '#E6EEF5',
+    () =>
+      face({
+        fur: '#C98B5B',
+        ears: 'pointy',
+        earInner: '#E7B98F',
+        shape: 'long',
+        nose: 'snout',
+        noseColor: '#E7B98F',
+        behind: ellipse(50, 24, 16, 10, C.brownDark),
+      }),
+  ],
+  [
+    'sx_goat.png',
+    '#E4F1E4',
+    () =>
+      face({
+        fur: '#F4EDE4',
+        ears: 'side',
+        earInner: C.pink,
+        shape: 'long',
+        nose: 'triangle',
+        behind: ramHorns(C.grey),
+        top: path('M46 84 L54 84 L50 94 Z', '#E0D6CA'),
+      }),
+  ],
+  [
+    'sx_monkey.png',
+    '#FBF0D9',
+    () =>
+      face({
+        fur: '#B07A4F',
+        ears: 'none',
+        behind:
+          circle(20, 54, 10, '#B07A4F') + circle(80, 54, 10, '#B07A4F') + circle(20, 54, 5.5, '#F3D2B3') + circle(80, 54, 5.5, '#F3D2B3'),
+        over: path('M50 44 C38 34 24 46 32 62 C36 76 64 76 68 62 C76 46 62 34 50 44 Z', '#F3D2B3'),
+        nose: 'dot',
+        noseColor: C.brownDark,
+      }),
+  ],
   ['sx_rooster.png', '#FDEBDD', () => rooster(C.white)],
   ['sx_dog.png', '#E6EEF5', () => face({ fur: '#E3B77A', ears: 'floppy', earInner: C.brownDark, muzzle: C.white })],
   ['sx_pig.png', '#E4F1E4', () => face({ fur: '#F5B7C5', ears: 'pointy', earInner: '#EE94A8', nose: 'snout', noseColor: '#EE94A8' })],
@@ -333,11 +393,40 @@ const zodiac: Array<[string, string, () => string]> = [
 
 /** The star signs by a picture of their figure, Aries to Pisces. */
 const starSigns: Array<[string, string, () => string]> = [
-  ['xz_baiyang.png', '#FDEBDD', () => face({ fur: C.white, ears: 'side', earInner: C.pink, nose: 'triangle', behind: ramHorns('#E8B873'), over: circle(50, 34, 9, '#F1E6D8') + circle(42, 32, 6, '#F1E6D8') + circle(58, 32, 6, '#F1E6D8') })],
-  ['xz_jingniu.png', '#E4F1E4', () => face({ fur: '#D9A877', ears: 'side', earInner: '#F0D3B4', shape: 'wide', nose: 'snout', noseColor: '#F0D3B4', behind: oxHorns(C.cream) })],
+  [
+    'xz_baiyang.png',
+    '#FDEBDD',
+    () =>
+      face({
+        fur: C.white,
+        ears: 'side',
+        earInner: C.pink,
+        nose: 'triangle',
+        behind: ramHorns('#E8B873'),
+        over: circle(50, 34, 9, '#F1E6D8') + circle(42, 32, 6, '#F1E6D8') + circle(58, 32, 6, '#F1E6D8'),
+      }),
+  ],
+  [
+    'xz_jingniu.png',
+    '#E4F1E4',
+    () =>
+      face({
+        fur: '#D9A877',
+        ears: 'side',
+        earInner: '#F0D3B4',
+        shape: 'wide',
+        nose: 'snout',
+        noseColor: '#F0D3B4',
+        behind: oxHorns(C.cream),
+      }),
+  ],
   ['xz_shuanzi.png', '#E6EEF5', twins],
   ['xz_juxie.png', '#FDEBDD', crab],
-  ['xz_shizi.png', '#FBF0D9', () => face({ fur: '#F2C26B', ears: 'small', earInner: '#E8A25C', muzzle: C.paper, behind: mane('#D98F3E', 42) })],
+  [
+    'xz_shizi.png',
+    '#FBF0D9',
+    () => face({ fur: '#F2C26B', ears: 'small', earInner: '#E8A25C', muzzle: C.paper, behind: mane('#D98F3E', 42) }),
+  ],
   ['xz_chunv.png', '#F3EAF7', maiden],
   ['xz_tianping.png', '#E6EEF5', scales],
   ['xz_tianxie.png', '#F3EAF7', scorpion],
@@ -428,7 +517,10 @@ function bowAndArrow(): string {
 function seaGoat(): string {
   return (
     path('M40 62 C60 62 70 76 64 88 C74 84 84 90 86 80 C78 80 72 70 62 58 Z', '#7FB2C9') +
-    group(face({ fur: '#E9E1D6', ears: 'side', earInner: C.pink, nose: 'triangle', shape: 'long', behind: ramHorns(C.brown), cheeks: false }), 'translate(10 8) scale(0.62)') +
+    group(
+      face({ fur: '#E9E1D6', ears: 'side', earInner: C.pink, nose: 'triangle', shape: 'long', behind: ramHorns(C.brown), cheeks: false }),
+      'translate(10 8) scale(0.62)',
+    ) +
     line('M66 78 C70 74 74 76 76 80', C.white, 2).replace('<path', '<path opacity="0.6"')
   );
 }
@@ -447,10 +539,20 @@ function waterJar(): string {
 function twoFish(): string {
   const fish = (cx: number, cy: number, flip: boolean, body: string): string =>
     group(
-      ellipse(0, 0, 20, 12, body) + path('M16 0 L30 -10 L30 10 Z', body, 'stroke-linejoin="round"') + circle(-10, -2, 2.6, C.ink) + circle(-9.2, -2.8, 0.8, C.white) + line('M-2 -6 Q4 0 -2 6', C.white, 1.8),
+      ellipse(0, 0, 20, 12, body) +
+        path('M16 0 L30 -10 L30 10 Z', body, 'stroke-linejoin="round"') +
+        circle(-10, -2, 2.6, C.ink) +
+        circle(-9.2, -2.8, 0.8, C.white) +
+        line('M-2 -6 Q4 0 -2 6', C.white, 1.8),
       `translate(${cx} ${cy})${flip ? ' scale(-1 1)' : ''}`,
     );
-  return fish(42, 32, false, '#7FB2C9') + fish(58, 68, true, C.pink) + line('M30 50 Q50 44 70 50', C.blue, 2.4).replace('<path', '<path opacity="0.4"') + circle(80, 26, 3, C.blueLight) + circle(20, 76, 3, C.blueLight);
+  return (
+    fish(42, 32, false, '#7FB2C9') +
+    fish(58, 68, true, C.pink) +
+    line('M30 50 Q50 44 70 50', C.blue, 2.4).replace('<path', '<path opacity="0.4"') +
+    circle(80, 26, 3, C.blueLight) +
+    circle(20, 76, 3, C.blueLight)
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -458,23 +560,149 @@ function twoFish(): string {
 
 const animals: Array<[string, () => string]> = [
   ['a_Bear.png', () => face({ fur: '#A0724E', ears: 'round', earInner: '#D9B08C', muzzle: '#E6C8A8' })],
-  ['a_Boar.png', () => face({ fur: '#7D5A44', ears: 'pointy', earInner: '#B8876A', nose: 'snout', noseColor: '#B8876A', behind: path('M30 30 L36 14 L44 28 Z M52 26 L60 12 L66 28 Z', '#5E4332'), top: line('M38 72 L34 64 M62 72 L66 64', C.white, 3.2) })],
-  ['a_Cat-2.png', () => face({ fur: '#8E8E93', ears: 'pointy', muzzle: C.white, nose: 'triangle', whiskers: true, over: line('M50 30 L50 38 M42 31 L44 37 M58 31 L56 37', '#6B6B70', 2.6) })],
+  [
+    'a_Boar.png',
+    () =>
+      face({
+        fur: '#7D5A44',
+        ears: 'pointy',
+        earInner: '#B8876A',
+        nose: 'snout',
+        noseColor: '#B8876A',
+        behind: path('M30 30 L36 14 L44 28 Z M52 26 L60 12 L66 28 Z', '#5E4332'),
+        top: line('M38 72 L34 64 M62 72 L66 64', C.white, 3.2),
+      }),
+  ],
+  [
+    'a_Cat-2.png',
+    () =>
+      face({
+        fur: '#8E8E93',
+        ears: 'pointy',
+        muzzle: C.white,
+        nose: 'triangle',
+        whiskers: true,
+        over: line('M50 30 L50 38 M42 31 L44 37 M58 31 L56 37', '#6B6B70', 2.6),
+      }),
+  ],
   ['a_Cat.png', () => face({ fur: '#F2A65A', ears: 'pointy', nose: 'triangle', whiskers: true, muzzle: '#FBE3C8' })],
-  ['a_ChickenBaby.png', () => face({ fur: '#F7D35C', ears: 'none', nose: 'beak', noseColor: C.orange, behind: path('M46 28 C44 18 50 16 50 24 C52 16 58 18 54 28 Z', '#F2C038'), over: path('M20 66 L29 74 L37 66 L44 74 L50 66 L56 74 L63 66 L71 74 L80 66 C82 84 68 94 50 94 C32 94 18 84 20 66 Z', C.white, 'stroke="#E5DED3" stroke-width="1.5" stroke-linejoin="round"') })],
-  ['a_Cow.png', () => face({ fur: C.white, ears: 'side', earInner: C.pink, shape: 'wide', nose: 'snout', noseColor: '#F5B7C5', behind: oxHorns('#E8D7B8'), over: ellipse(34, 40, 9, 7, C.ink) + ellipse(70, 70, 7, 5, C.ink, 'opacity="0.9"') })],
-  ['a_Dog.png', () => face({ fur: '#F3EEE8', ears: 'floppy', earInner: '#B07A4F', muzzle: C.white, over: ellipse(60, 50, 9, 8, '#D8B48C') })],
-  ['a_Fox.png', () => face({ fur: '#E8894A', ears: 'pointy', earInner: C.ink, over: path('M20 56 C30 58 40 62 50 76 C60 62 70 58 80 56 C78 76 64 86 50 86 C36 86 22 76 20 56 Z', C.white) })],
-  ['a_Frog.png', () => face({ fur: C.green, ears: 'none', shape: 'wide', nose: 'none', mouth: false, behind: circle(34, 34, 12, C.green) + circle(66, 34, 12, C.green), top: circle(34, 34, 6.5, C.white) + circle(66, 34, 6.5, C.white) + circle(34, 35, 3.5, C.ink) + circle(66, 35, 3.5, C.ink) + line('M36 64 Q50 76 64 64', C.greenDark, 2.6) })],
+  [
+    'a_ChickenBaby.png',
+    () =>
+      face({
+        fur: '#F7D35C',
+        ears: 'none',
+        nose: 'beak',
+        noseColor: C.orange,
+        behind: path('M46 28 C44 18 50 16 50 24 C52 16 58 18 54 28 Z', '#F2C038'),
+        over: path(
+          'M20 66 L29 74 L37 66 L44 74 L50 66 L56 74 L63 66 L71 74 L80 66 C82 84 68 94 50 94 C32 94 18 84 20 66 Z',
+          C.white,
+          'stroke="#E5DED3" stroke-width="1.5" stroke-linejoin="round"',
+        ),
+      }),
+  ],
+  [
+    'a_Cow.png',
+    () =>
+      face({
+        fur: C.white,
+        ears: 'side',
+        earInner: C.pink,
+        shape: 'wide',
+        nose: 'snout',
+        noseColor: '#F5B7C5',
+        behind: oxHorns('#E8D7B8'),
+        over: ellipse(34, 40, 9, 7, C.ink) + ellipse(70, 70, 7, 5, C.ink, 'opacity="0.9"'),
+      }),
+  ],
+  [
+    'a_Dog.png',
+    () => face({ fur: '#F3EEE8', ears: 'floppy', earInner: '#B07A4F', muzzle: C.white, over: ellipse(60, 50, 9, 8, '#D8B48C') }),
+  ],
+  [
+    'a_Fox.png',
+    () =>
+      face({
+        fur: '#E8894A',
+        ears: 'pointy',
+        earInner: C.ink,
+        over: path('M20 56 C30 58 40 62 50 76 C60 62 70 58 80 56 C78 76 64 86 50 86 C36 86 22 76 20 56 Z', C.white),
+      }),
+  ],
+  [
+    'a_Frog.png',
+    () =>
+      face({
+        fur: C.green,
+        ears: 'none',
+        shape: 'wide',
+        nose: 'none',
+        mouth: false,
+        behind: circle(34, 34, 12, C.green) + circle(66, 34, 12, C.green),
+        top:
+          circle(34, 34, 6.5, C.white) +
+          circle(66, 34, 6.5, C.white) +
+          circle(34, 35, 3.5, C.ink) +
+          circle(66, 35, 3.5, C.ink) +
+          line('M36 64 Q50 76 64 64', C.greenDark, 2.6),
+      }),
+  ],
   ['a_Lion.png', () => face({ fur: '#F2C26B', ears: 'small', earInner: '#E8A25C', muzzle: C.paper, behind: mane('#D98F3E', 44) })],
   ['a_Mouse.png', () => face({ fur: '#CFCACA', ears: 'bigRound', nose: 'dot', noseColor: C.pink, whiskers: true, shape: 'round' })],
   ['a_Own.png', owl],
   ['a_Pig.png', () => face({ fur: '#F5B7C5', ears: 'pointy', earInner: '#EE94A8', nose: 'snout', noseColor: '#EE94A8', shape: 'wide' })],
-  ['a_Racoon.png', () => face({ fur: '#9A9A9A', ears: 'pointy', earInner: C.white, muzzle: C.white, whiskers: true, over: path('M24 50 C30 42 44 44 50 50 C56 44 70 42 76 50 C72 60 58 60 50 56 C42 60 28 60 24 50 Z', C.ink, 'opacity="0.85"'), top: circle(40, 52, 1.8, C.white) + circle(60, 52, 1.8, C.white) })],
-  ['a_Raindear.png', () => face({ fur: '#B07A4F', ears: 'side', earInner: '#E7B98F', shape: 'long', muzzle: '#E7C4A0', nose: 'none', behind: antlers('#E0C08E'), top: circle(50, 63, 5.5, '#E0574F') + circle(48.5, 61.5, 1.6, C.white, 'opacity="0.8"') })],
-  ['a_Rat.png', () => face({ fur: '#7F7F85', ears: 'round', earInner: C.pink, nose: 'dot', noseColor: C.pink, whiskers: true, shape: 'long' })],
-  ['a_Slot.png', () => face({ fur: '#B89A79', ears: 'none', muzzle: null, nose: 'dot', behind: '', over: ellipse(50, 58, 24, 20, '#E9D7BF') + ellipse(38, 53, 8, 5, '#6E553E', 'transform="rotate(20 38 53)"') + ellipse(62, 53, 8, 5, '#6E553E', 'transform="rotate(-20 62 53)"'), cheeks: false })],
-  ['a_Tiger.png', () => face({ fur: '#F0A04B', ears: 'round', earInner: C.paper, muzzle: C.white, over: tigerStripes(C.ink), whiskers: true })],
+  [
+    'a_Racoon.png',
+    () =>
+      face({
+        fur: '#9A9A9A',
+        ears: 'pointy',
+        earInner: C.white,
+        muzzle: C.white,
+        whiskers: true,
+        over: path('M24 50 C30 42 44 44 50 50 C56 44 70 42 76 50 C72 60 58 60 50 56 C42 60 28 60 24 50 Z', C.ink, 'opacity="0.85"'),
+        top: circle(40, 52, 1.8, C.white) + circle(60, 52, 1.8, C.white),
+      }),
+  ],
+  [
+    'a_Raindear.png',
+    () =>
+      face({
+        fur: '#B07A4F',
+        ears: 'side',
+        earInner: '#E7B98F',
+        shape: 'long',
+        muzzle: '#E7C4A0',
+        nose: 'none',
+        behind: antlers('#E0C08E'),
+        top: circle(50, 63, 5.5, '#E0574F') + circle(48.5, 61.5, 1.6, C.white, 'opacity="0.8"'),
+      }),
+  ],
+  [
+    'a_Rat.png',
+    () => face({ fur: '#7F7F85', ears: 'round', earInner: C.pink, nose: 'dot', noseColor: C.pink, whiskers: true, shape: 'long' }),
+  ],
+  [
+    'a_Slot.png',
+    () =>
+      face({
+        fur: '#B89A79',
+        ears: 'none',
+        muzzle: null,
+        nose: 'dot',
+        behind: '',
+        over:
+          ellipse(50, 58, 24, 20, '#E9D7BF') +
+          ellipse(38, 53, 8, 5, '#6E553E', 'transform="rotate(20 38 53)"') +
+          ellipse(62, 53, 8, 5, '#6E553E', 'transform="rotate(-20 62 53)"'),
+        cheeks: false,
+      }),
+  ],
+  [
+    'a_Tiger.png',
+    () => face({ fur: '#F0A04B', ears: 'round', earInner: C.paper, muzzle: C.white, over: tigerStripes(C.ink), whiskers: true }),
+  ],
 ];
 
 function owl(): string {
@@ -510,7 +738,11 @@ function trimOver(trim: Trim): string {
     case 'heart':
       return heart(82, 20, 16, C.red);
     case 'flower':
-      return [0, 72, 144, 216, 288].map((a) => circle(28 + 5 * Math.cos((a * Math.PI) / 180), 24 + 5 * Math.sin((a * Math.PI) / 180), 4, C.white)).join('') + circle(28, 24, 3, C.yellow);
+      return (
+        [0, 72, 144, 216, 288]
+          .map((a) => circle(28 + 5 * Math.cos((a * Math.PI) / 180), 24 + 5 * Math.sin((a * Math.PI) / 180), 4, C.white))
+          .join('') + circle(28, 24, 3, C.yellow)
+      );
     case 'tongue':
       return ellipse(50, 72, 4, 5, '#EE8A9A');
     case 'sparkle':
@@ -524,18 +756,41 @@ function petBody(kind: number, coat: string, alt: string, sleepy: boolean): stri
   const eyesKind = sleepy ? 'sleepy' : 'dot';
   switch (kind) {
     case 0: // cat
-      return face({ fur: coat, ears: 'pointy', nose: 'triangle', whiskers: true, eyes: eyesKind, over: ellipse(50, 40, 8, 5, alt, 'opacity="0.6"') });
+      return face({
+        fur: coat,
+        ears: 'pointy',
+        nose: 'triangle',
+        whiskers: true,
+        eyes: eyesKind,
+        over: ellipse(50, 40, 8, 5, alt, 'opacity="0.6"'),
+      });
     case 1: // dog
       return face({ fur: coat, ears: 'floppy', earInner: alt, muzzle: C.white, eyes: eyesKind });
     case 2: // rabbit
       return group(face({ fur: coat, ears: 'long', earInner: C.pink, nose: 'triangle', eyes: eyesKind }), 'translate(5 8) scale(0.9)');
     case 3: // hamster
-      return face({ fur: coat, ears: 'small', shape: 'wide', nose: 'dot', noseColor: C.pink, eyes: eyesKind, over: ellipse(50, 70, 20, 12, C.white, 'opacity="0.9"'), whiskers: true });
+      return face({
+        fur: coat,
+        ears: 'small',
+        shape: 'wide',
+        nose: 'dot',
+        noseColor: C.pink,
+        eyes: eyesKind,
+        over: ellipse(50, 70, 20, 12, C.white, 'opacity="0.9"'),
+        whiskers: true,
+      });
     case 4: // bird
       return (
         ellipse(24, 62, 9, 16, alt, 'transform="rotate(20 24 62)"') +
         ellipse(76, 62, 9, 16, alt, 'transform="rotate(-20 76 62)"') +
-        face({ fur: coat, ears: 'none', nose: 'beak', noseColor: C.orange, eyes: eyesKind, behind: path('M46 30 C42 16 52 14 50 26 C54 14 62 18 54 30 Z', alt) })
+        face({
+          fur: coat,
+          ears: 'none',
+          nose: 'beak',
+          noseColor: C.orange,
+          eyes: eyesKind,
+          behind: path('M46 30 C42 16 52 14 50 26 C54 14 62 18 54 30 Z', alt),
+        })
       );
     default: // fish
       return (
@@ -553,12 +808,66 @@ function petBody(kind: number, coat: string, alt: string, sleepy: boolean): stri
 }
 
 const PET_COATS: Array<Array<[string, string]>> = [
-  [['#F2A65A', '#D9873C'], ['#8E8E93', '#6B6B70'], [C.white, '#D8D2CA'], ['#C9B8A6', '#A08C78'], ['#E9D3B4', '#C9A67E'], ['#C7B9AA', '#9E8E7E'], ['#F5C99A', '#E2A46A'], ['#B0A8A0', '#8A8078']],
-  [['#E3B77A', '#A0724E'], [C.white, '#B07A4F'], ['#B58E6E', '#7A5A44'], ['#F1D6B0', '#C99E6A'], ['#C9C1B8', '#8E857B'], ['#E8A86E', '#7A5238'], ['#F6EBDD', '#CFA57A'], ['#A88266', '#6E4F3A']],
-  [[C.white, C.pink], ['#D8CFC6', C.pink], ['#A89A8C', C.pink], ['#F3E6D6', C.pink], ['#C7C7CC', C.pink], ['#E8D2B8', C.pink], ['#FFF7EE', C.pink], ['#B8A898', C.pink]],
-  [['#F0C48A', C.white], ['#E8A86E', C.white], ['#D9D0C6', C.white], ['#F6DDBB', C.white], ['#C8A27A', C.white], ['#EFCFA8', C.white], ['#B89A7A', C.white], ['#F3BF7A', C.white]],
-  [['#8DBF8B', '#5E9A6B'], ['#A9C6DE', '#6E96B8'], ['#F6C85F', '#E0A83A'], ['#F2A7B5', '#D87F93'], [C.white, '#A9C6DE'], ['#B9A3D0', '#8E74AE'], ['#9FD3C7', '#62A596'], ['#F5B38A', '#D98657']],
-  [['#F5A05A', '#E07B3A'], ['#7FB2C9', '#5A8FA8'], ['#F6C85F', '#E0A83A'], ['#F2A7B5', '#D87F93'], ['#9FD3C7', '#62A596'], ['#B9A3D0', '#8E74AE'], ['#E97B6B', '#C75A4C'], ['#A9C6DE', '#6E96B8']],
+  [
+    ['#F2A65A', '#D9873C'],
+    ['#8E8E93', '#6B6B70'],
+    [C.white, '#D8D2CA'],
+    ['#C9B8A6', '#A08C78'],
+    ['#E9D3B4', '#C9A67E'],
+    ['#C7B9AA', '#9E8E7E'],
+    ['#F5C99A', '#E2A46A'],
+    ['#B0A8A0', '#8A8078'],
+  ],
+  [
+    ['#E3B77A', '#A0724E'],
+    [C.white, '#B07A4F'],
+    ['#B58E6E', '#7A5A44'],
+    ['#F1D6B0', '#C99E6A'],
+    ['#C9C1B8', '#8E857B'],
+    ['#E8A86E', '#7A5238'],
+    ['#F6EBDD', '#CFA57A'],
+    ['#A88266', '#6E4F3A'],
+  ],
+  [
+    [C.white, C.pink],
+    ['#D8CFC6', C.pink],
+    ['#A89A8C', C.pink],
+    ['#F3E6D6', C.pink],
+    ['#C7C7CC', C.pink],
+    ['#E8D2B8', C.pink],
+    ['#FFF7EE', C.pink],
+    ['#B8A898', C.pink],
+  ],
+  [
+    ['#F0C48A', C.white],
+    ['#E8A86E', C.white],
+    ['#D9D0C6', C.white],
+    ['#F6DDBB', C.white],
+    ['#C8A27A', C.white],
+    ['#EFCFA8', C.white],
+    ['#B89A7A', C.white],
+    ['#F3BF7A', C.white],
+  ],
+  [
+    ['#8DBF8B', '#5E9A6B'],
+    ['#A9C6DE', '#6E96B8'],
+    ['#F6C85F', '#E0A83A'],
+    ['#F2A7B5', '#D87F93'],
+    [C.white, '#A9C6DE'],
+    ['#B9A3D0', '#8E74AE'],
+    ['#9FD3C7', '#62A596'],
+    ['#F5B38A', '#D98657'],
+  ],
+  [
+    ['#F5A05A', '#E07B3A'],
+    ['#7FB2C9', '#5A8FA8'],
+    ['#F6C85F', '#E0A83A'],
+    ['#F2A7B5', '#D87F93'],
+    ['#9FD3C7', '#62A596'],
+    ['#B9A3D0', '#8E74AE'],
+    ['#E97B6B', '#C75A4C'],
+    ['#A9C6DE', '#6E96B8'],
+  ],
 ];
 
 function pet(n: number): string {
@@ -580,19 +889,114 @@ function scene(id: number, sky: string, body: string): string {
 }
 
 function pine(x: number, y: number, h: number, c: string): string {
-  return rect(x - 1.5, y - 4, 3, 6, 1, C.brownDark) + path(`M${x} ${y - h} L${x + h * 0.38} ${y - 3} L${x - h * 0.38} ${y - 3} Z`, c, 'stroke-linejoin="round"');
+  return (
+    rect(x - 1.5, y - 4, 3, 6, 1, C.brownDark) +
+    path(`M${x} ${y - h} L${x + h * 0.38} ${y - 3} L${x - h * 0.38} ${y - 3} Z`, c, 'stroke-linejoin="round"')
+  );
 }
 
 const landscapes: Array<() => string> = [
-  () => scene(1, '#E4F1F4', circle(72, 30, 11, C.yellow) + path('M0 80 L30 38 L52 70 L68 50 L100 86 L100 100 L0 100 Z', C.teal) + path('M30 38 L38 49 L30 46 L23 48 Z', C.white) + path('M0 86 Q50 74 100 88 L100 100 L0 100 Z', C.green)),
-  () => scene(2, '#FDEBDD', circle(50, 52, 16, '#F6B26B') + rect(0, 58, 100, 42, 0, '#7FB2C9') + line('M10 70 Q16 66 22 70 M40 78 Q46 74 52 78 M68 68 Q74 64 80 68 M22 88 Q28 84 34 88 M62 88 Q68 84 74 88', C.white, 2.4)),
-  () => scene(3, '#E4F1E4', circle(26, 26, 9, C.yellow) + path('M0 84 Q50 70 100 84 L100 100 L0 100 Z', '#A8CF9E') + pine(22, 84, 34, C.greenDark) + pine(42, 80, 44, '#4E8A5C') + pine(62, 82, 38, C.greenDark) + pine(80, 86, 30, '#4E8A5C')),
-  () => scene(4, '#FBF0D9', circle(74, 26, 10, '#F6B26B') + path('M0 70 Q30 56 60 72 T100 66 L100 100 L0 100 Z', '#E8C48A') + path('M0 84 Q40 72 100 86 L100 100 L0 100 Z', '#D9A863') + line('M30 74 L30 50 M30 60 L22 60 L22 52 M30 56 L38 56 L38 48', C.green, 5)),
-  () => scene(5, '#E6EEF5', circle(74, 22, 7, C.white) + circle(77, 20, 6, '#E6EEF5') + path('M0 82 L26 42 L44 66 L62 34 L100 84 L100 100 L0 100 Z', C.blueLight) + path('M26 42 L33 52 L26 50 L20 51 Z M62 34 L70 45 L62 43 L55 45 Z', C.white) + path('M0 88 Q50 80 100 90 L100 100 L0 100 Z', C.white)),
-  () => scene(6, '#F8D3B8', circle(50, 62, 20, '#F29B6B') + path('M0 64 Q26 52 50 64 T100 60 L100 100 L0 100 Z', '#C97A6B') + path('M0 78 Q40 66 100 80 L100 100 L0 100 Z', '#9C5F62')),
-  () => scene(7, '#476983', circle(70, 26, 10, '#FBE7B5') + circle(74, 23, 9, '#476983') + star(26, 22, 3.5, C.white) + star(44, 36, 2.5, C.white) + star(86, 46, 2.5, C.white) + star(16, 46, 2, C.white) + rect(0, 64, 100, 36, 0, '#35566E') + path('M0 64 L20 50 L36 64 Z M60 64 L80 46 L100 64 Z', '#2C4A60') + line('M30 78 L46 78 M58 86 L72 86', '#FBE7B5', 1.8)),
-  () => scene(8, '#E4F1F4', circle(78, 22, 8, C.yellow) + path('M0 64 Q50 52 100 64 L100 100 L0 100 Z', C.green) + [[18, 76, C.pink], [34, 86, C.yellow], [50, 74, C.white], [66, 86, C.red], [82, 76, C.purple], [26, 94, C.white], [74, 96, C.pink]].map(([x, y, c]) => line(`M${x} ${Number(y) + 8} L${x} ${y}`, C.greenDark, 1.6) + circle(Number(x), Number(y), 4, String(c))).join('')),
-  () => scene(9, '#E4F1F4', circle(24, 24, 8, C.yellow) + rect(0, 66, 100, 34, 0, '#7FB2C9') + ellipse(56, 68, 26, 7, '#E8C48A') + line('M58 66 C58 52 56 44 52 34', C.brownDark, 3.4) + path('M52 34 C40 30 32 36 30 42 C38 36 46 36 52 34 Z M52 34 C62 26 72 30 76 36 C68 32 60 32 52 34 Z M52 34 C48 24 40 22 34 24 C42 26 48 30 52 34 Z M52 34 C58 24 66 22 70 26 C62 26 56 30 52 34 Z', C.green) + line('M12 84 Q18 80 24 84 M74 88 Q80 84 86 88', C.white, 2)),
+  () =>
+    scene(
+      1,
+      '#E4F1F4',
+      circle(72, 30, 11, C.yellow) +
+        path('M0 80 L30 38 L52 70 L68 50 L100 86 L100 100 L0 100 Z', C.teal) +
+        path('M30 38 L38 49 L30 46 L23 48 Z', C.white) +
+        path('M0 86 Q50 74 100 88 L100 100 L0 100 Z', C.green),
+    ),
+  () =>
+    scene(
+      2,
+      '#FDEBDD',
+      circle(50, 52, 16, '#F6B26B') +
+        rect(0, 58, 100, 42, 0, '#7FB2C9') +
+        line('M10 70 Q16 66 22 70 M40 78 Q46 74 52 78 M68 68 Q74 64 80 68 M22 88 Q28 84 34 88 M62 88 Q68 84 74 88', C.white, 2.4),
+    ),
+  () =>
+    scene(
+      3,
+      '#E4F1E4',
+      circle(26, 26, 9, C.yellow) +
+        path('M0 84 Q50 70 100 84 L100 100 L0 100 Z', '#A8CF9E') +
+        pine(22, 84, 34, C.greenDark) +
+        pine(42, 80, 44, '#4E8A5C') +
+        pine(62, 82, 38, C.greenDark) +
+        pine(80, 86, 30, '#4E8A5C'),
+    ),
+  () =>
+    scene(
+      4,
+      '#FBF0D9',
+      circle(74, 26, 10, '#F6B26B') +
+        path('M0 70 Q30 56 60 72 T100 66 L100 100 L0 100 Z', '#E8C48A') +
+        path('M0 84 Q40 72 100 86 L100 100 L0 100 Z', '#D9A863') +
+        line('M30 74 L30 50 M30 60 L22 60 L22 52 M30 56 L38 56 L38 48', C.green, 5),
+    ),
+  () =>
+    scene(
+      5,
+      '#E6EEF5',
+      circle(74, 22, 7, C.white) +
+        circle(77, 20, 6, '#E6EEF5') +
+        path('M0 82 L26 42 L44 66 L62 34 L100 84 L100 100 L0 100 Z', C.blueLight) +
+        path('M26 42 L33 52 L26 50 L20 51 Z M62 34 L70 45 L62 43 L55 45 Z', C.white) +
+        path('M0 88 Q50 80 100 90 L100 100 L0 100 Z', C.white),
+    ),
+  () =>
+    scene(
+      6,
+      '#F8D3B8',
+      circle(50, 62, 20, '#F29B6B') +
+        path('M0 64 Q26 52 50 64 T100 60 L100 100 L0 100 Z', '#C97A6B') +
+        path('M0 78 Q40 66 100 80 L100 100 L0 100 Z', '#9C5F62'),
+    ),
+  () =>
+    scene(
+      7,
+      '#476983',
+      circle(70, 26, 10, '#FBE7B5') +
+        circle(74, 23, 9, '#476983') +
+        star(26, 22, 3.5, C.white) +
+        star(44, 36, 2.5, C.white) +
+        star(86, 46, 2.5, C.white) +
+        star(16, 46, 2, C.white) +
+        rect(0, 64, 100, 36, 0, '#35566E') +
+        path('M0 64 L20 50 L36 64 Z M60 64 L80 46 L100 64 Z', '#2C4A60') +
+        line('M30 78 L46 78 M58 86 L72 86', '#FBE7B5', 1.8),
+    ),
+  () =>
+    scene(
+      8,
+      '#E4F1F4',
+      circle(78, 22, 8, C.yellow) +
+        path('M0 64 Q50 52 100 64 L100 100 L0 100 Z', C.green) +
+        [
+          [18, 76, C.pink],
+          [34, 86, C.yellow],
+          [50, 74, C.white],
+          [66, 86, C.red],
+          [82, 76, C.purple],
+          [26, 94, C.white],
+          [74, 96, C.pink],
+        ]
+          .map(([x, y, c]) => line(`M${x} ${Number(y) + 8} L${x} ${y}`, C.greenDark, 1.6) + circle(Number(x), Number(y), 4, String(c)))
+          .join(''),
+    ),
+  () =>
+    scene(
+      9,
+      '#E4F1F4',
+      circle(24, 24, 8, C.yellow) +
+        rect(0, 66, 100, 34, 0, '#7FB2C9') +
+        ellipse(56, 68, 26, 7, '#E8C48A') +
+        line('M58 66 C58 52 56 44 52 34', C.brownDark, 3.4) +
+        path(
+          'M52 34 C40 30 32 36 30 42 C38 36 46 36 52 34 Z M52 34 C62 26 72 30 76 36 C68 32 60 32 52 34 Z M52 34 C48 24 40 22 34 24 C42 26 48 30 52 34 Z M52 34 C58 24 66 22 70 26 C62 26 56 30 52 34 Z',
+          C.green,
+        ) +
+        line('M12 84 Q18 80 24 84 M74 88 Q80 84 86 88', C.white, 2),
+    ),
 ];
 
 // ---------------------------------------------------------------------------
@@ -604,37 +1008,73 @@ const B = C.blue;
 const loveDrawings: Array<() => string> = [
   () => line(heartD(50, 54, 64), R, 6),
   () => line(heartD(40, 50, 44), R, 5) + line(heartD(62, 60, 40), B, 5),
-  () => line(heartD(50, 54, 56), R, 5) + line('M16 80 L84 24', B, 4.5) + line('M84 24 L72 26 M84 24 L82 36', B, 4.5) + line('M16 80 L24 80 M16 80 L16 72', B, 4.5),
+  () =>
+    line(heartD(50, 54, 56), R, 5) +
+    line('M16 80 L84 24', B, 4.5) +
+    line('M84 24 L72 26 M84 24 L82 36', B, 4.5) +
+    line('M16 80 L24 80 M16 80 L16 72', B, 4.5),
   () => line(ringD(50, 62, 22), B, 5) + line('M40 36 L46 28 L54 28 L60 36 L50 46 Z', R, 4.5),
   () => line('M30 36 L40 24 L60 24 L70 36 L50 78 Z M30 36 L70 36 M40 24 L46 36 L50 78 M60 24 L54 36', R, 4.5),
-  () => line('M50 46 C36 46 34 26 42 22 C46 30 54 30 58 22 C66 26 64 46 50 46 Z', R, 4.5) + line('M50 46 L50 86 M50 66 C40 58 32 62 30 68 C38 70 46 70 50 66', B, 4.5),
+  () =>
+    line('M50 46 C36 46 34 26 42 22 C46 30 54 30 58 22 C66 26 64 46 50 46 Z', R, 4.5) +
+    line('M50 46 L50 86 M50 66 C40 58 32 62 30 68 C38 70 46 70 50 66', B, 4.5),
   () => line('M18 30 L82 30 L82 74 L18 74 Z M18 30 L50 56 L82 30', B, 4.5) + path(heartD(50, 60, 18), R),
   () => line('M32 46 L32 34 C32 14 68 14 68 34 L68 46', B, 5) + line('M24 46 L76 46 L76 84 L24 84 Z', B, 5) + path(heartD(50, 66, 20), R),
   () => line(ringD(34, 30, 14), R, 5) + line('M44 40 L80 76 M62 58 L70 50 M72 68 L78 62', B, 5),
   () => line(heartD(50, 36, 50), R, 5) + line('M50 56 C44 66 56 74 50 88', B, 3.5),
-  () => line('M20 44 L80 44 L80 56 L20 56 Z M26 56 L26 84 L74 84 L74 56 M50 44 L50 84', B, 4.5) + line('M50 44 C40 24 26 32 36 42 M50 44 C60 24 74 32 64 42', R, 4.5),
-  () => line('M22 56 L78 56 L78 84 L22 84 Z M22 68 Q36 76 50 68 T78 68', B, 4.5) + line('M50 56 L50 40', B, 4) + line('M50 28 C44 34 46 40 50 40 C54 40 56 34 50 28 Z', R, 3.5),
-  () => line('M26 22 L42 22 L40 44 C38 52 30 52 28 44 Z M34 52 L34 80 M26 80 L42 80', B, 4.5) + line('M58 22 L74 22 L72 44 C70 52 62 52 60 44 Z M66 52 L66 80 M58 80 L74 80', R, 4.5) + line('M46 14 L50 8 M50 18 L56 14', R, 3),
+  () =>
+    line('M20 44 L80 44 L80 56 L20 56 Z M26 56 L26 84 L74 84 L74 56 M50 44 L50 84', B, 4.5) +
+    line('M50 44 C40 24 26 32 36 42 M50 44 C60 24 74 32 64 42', R, 4.5),
+  () =>
+    line('M22 56 L78 56 L78 84 L22 84 Z M22 68 Q36 76 50 68 T78 68', B, 4.5) +
+    line('M50 56 L50 40', B, 4) +
+    line('M50 28 C44 34 46 40 50 40 C54 40 56 34 50 28 Z', R, 3.5),
+  () =>
+    line('M26 22 L42 22 L40 44 C38 52 30 52 28 44 Z M34 52 L34 80 M26 80 L42 80', B, 4.5) +
+    line('M58 22 L74 22 L72 44 C70 52 62 52 60 44 Z M66 52 L66 80 M58 80 L74 80', R, 4.5) +
+    line('M46 14 L50 8 M50 18 L56 14', R, 3),
   () => line('M20 48 L50 22 L80 48 M28 42 L28 82 L72 82 L72 42', B, 5) + path(heartD(50, 62, 22), R),
-  () => line('M26 70 C12 70 12 50 28 50 C28 34 50 28 58 42 C70 36 86 46 80 60 C90 64 86 74 76 74 L30 74', B, 5) + path(heartD(52, 60, 16), R),
+  () =>
+    line('M26 70 C12 70 12 50 28 50 C28 34 50 28 58 42 C70 36 86 46 80 60 C90 64 86 74 76 74 L30 74', B, 5) + path(heartD(52, 60, 16), R),
   () => line('M50 50 C40 34 18 34 18 50 C18 66 40 66 50 50 C60 34 82 34 82 50 C82 66 60 66 50 50 Z', R, 6),
   () => line('M20 24 L80 24 L80 66 L44 66 L30 80 L30 66 L20 66 Z', B, 5) + path(heartD(50, 46, 24), R),
   () => line('M36 74 L36 26 L72 20 L72 66', B, 5) + circle(30, 74, 7, R) + circle(66, 68, 7, R),
   () => line('M18 34 L34 34 L40 26 L60 26 L66 34 L82 34 L82 78 L18 78 Z', B, 5) + line(heartD(50, 56, 24), R, 4.5),
   () => line('M16 58 L84 30 L60 78 L48 60 Z M48 60 L84 30', B, 5) + path(heartD(26, 30, 14), R),
-  () => line('M16 42 L42 42 L40 74 L18 74 Z M42 50 C50 50 50 62 41 62', B, 4.5) + line('M54 42 L80 42 L78 74 L56 74 Z M80 50 C88 50 88 62 79 62', R, 4.5) + line('M28 34 Q24 28 28 22 M66 34 Q62 28 66 22', R, 3),
+  () =>
+    line('M16 42 L42 42 L40 74 L18 74 Z M42 50 C50 50 50 62 41 62', B, 4.5) +
+    line('M54 42 L80 42 L78 74 L56 74 Z M80 50 C88 50 88 62 79 62', R, 4.5) +
+    line('M28 34 Q24 28 28 22 M66 34 Q62 28 66 22', R, 3),
   () => line('M38 44 L62 44 L62 86 L38 86 Z', B, 5) + line('M50 14 C42 24 42 34 50 34 C58 34 58 24 50 14 Z', R, 4),
   () => `<polygon points="${starPoints(50, 52, 36, 16)}" fill="none" stroke="${R}" stroke-width="5" stroke-linejoin="round"/>`,
-  () => line('M18 72 L14 30 L34 50 L50 24 L66 50 L86 30 L82 72 Z M18 82 L82 82', B, 5) + circle(50, 24, 4, R) + circle(14, 30, 3, R) + circle(86, 30, 3, R),
-  () => line(ringD(28, 70, 14) + ringD(72, 70, 14), B, 4.5) + line('M28 70 L42 44 L64 44 L72 70 M42 44 L50 70 L64 44 M38 36 L46 36 M62 44 L60 34 L68 34', R, 4),
+  () =>
+    line('M18 72 L14 30 L34 50 L50 24 L66 50 L86 30 L82 72 Z M18 82 L82 82', B, 5) +
+    circle(50, 24, 4, R) +
+    circle(14, 30, 3, R) +
+    circle(86, 30, 3, R),
+  () =>
+    line(ringD(28, 70, 14) + ringD(72, 70, 14), B, 4.5) +
+    line('M28 70 L42 44 L64 44 L72 70 M42 44 L50 70 L64 44 M38 36 L46 36 M62 44 L60 34 L68 34', R, 4),
   () => line('M18 26 L82 26 L82 82 L18 82 Z M18 40 L82 40 M34 18 L34 32 M66 18 L66 32', B, 5) + path(heartD(50, 62, 24), R),
-  () => line('M60 20 C40 20 26 36 26 54 C26 72 42 84 60 84 C46 76 40 64 40 52 C40 38 48 26 60 20 Z', B, 5) + `<polygon points="${starPoints(72, 40, 10, 4.5)}" fill="${R}"/>`,
-  () => line('M34 24 L34 46 C34 60 66 60 66 46 L66 24 L58 32 L50 22 L42 32 Z', R, 4.5) + line('M50 56 L50 86 M50 74 C60 66 68 68 70 72 C62 78 54 78 50 74', B, 4.5),
+  () =>
+    line('M60 20 C40 20 26 36 26 54 C26 72 42 84 60 84 C46 76 40 64 40 52 C40 38 48 26 60 20 Z', B, 5) +
+    `<polygon points="${starPoints(72, 40, 10, 4.5)}" fill="${R}"/>`,
+  () =>
+    line('M34 24 L34 46 C34 60 66 60 66 46 L66 24 L58 32 L50 22 L42 32 Z', R, 4.5) +
+    line('M50 56 L50 86 M50 74 C60 66 68 68 70 72 C62 78 54 78 50 74', B, 4.5),
   () => line(heartD(50, 40, 46), R, 5) + line('M50 56 L50 88', B, 5),
-  () => line(ringD(32, 32, 9) + ringD(68, 32, 9), B, 4.5) + line('M24 56 C24 34 76 34 76 56 C76 78 24 78 24 56 Z', B, 4.5) + circle(42, 52, 2.5, R) + circle(58, 52, 2.5, R) + path(heartD(50, 62, 10), R),
+  () =>
+    line(ringD(32, 32, 9) + ringD(68, 32, 9), B, 4.5) +
+    line('M24 56 C24 34 76 34 76 56 C76 78 24 78 24 56 Z', B, 4.5) +
+    circle(42, 52, 2.5, R) +
+    circle(58, 52, 2.5, R) +
+    path(heartD(50, 62, 10), R),
   () => line(heartD(50, 54, 64), R, 5) + line('M22 52 L38 52 L44 40 L52 66 L58 52 L78 52', B, 4),
   () => line('M26 50 L74 50 L66 84 L34 84 Z', B, 5) + line('M26 50 C20 36 40 26 50 36 C60 26 80 36 74 50', R, 4.5) + circle(50, 26, 4, R),
-  () => line('M14 50 C14 20 86 20 86 50 C74 42 62 42 50 50 C38 42 26 42 14 50 Z M50 50 L50 80 C50 88 40 88 40 80', B, 4.5) + path(heartD(26, 76, 12), R) + path(heartD(74, 70, 12), R),
+  () =>
+    line('M14 50 C14 20 86 20 86 50 C74 42 62 42 50 50 C38 42 26 42 14 50 Z M50 50 L50 80 C50 88 40 88 40 80', B, 4.5) +
+    path(heartD(26, 76, 12), R) +
+    path(heartD(74, 70, 12), R),
 ];
 
 function loveIcon(draw: () => string): string {
@@ -645,15 +1085,81 @@ function loveIcon(draw: () => string): string {
 // Newer default icons (default_0, default_2..8) on rounded tiles.
 
 const newDefaults: Array<[string, () => string]> = [
-  ['default_0.png', () => tile(C.teal) + rect(20, 24, 60, 56, 10, C.white) + rect(20, 24, 60, 16, 8, C.red) + rect(20, 32, 60, 8, 0, C.red) + rect(32, 16, 6, 16, 3, C.blue) + rect(62, 16, 6, 16, 3, C.blue) + [0, 1, 2].flatMap((r) => [0, 1, 2, 3].map((c) => rect(28 + c * 12, 46 + r * 10, 7, 6, 2, r === 1 && c === 2 ? C.red : C.tealLight))).join('')],
-  ['default_2.png', () => tile('#F8D9C0') + rect(20, 56, 60, 26, 8, C.white) + rect(26, 40, 48, 18, 6, C.pink) + line('M20 64 Q30 70 40 64 T60 64 T80 64', C.red, 3.5) + rect(47, 26, 6, 14, 2, C.yellow) + path('M50 14 C46 20 47 24 50 24 C53 24 54 20 50 14 Z', C.orange)],
-  ['default_3.png', () => tile(C.pinkLight) + heart(50, 54, 62, C.red) + ellipse(36, 42, 6, 4, C.white, 'opacity="0.6" transform="rotate(-30 36 42)"')],
-  ['default_4.png', () => tile('#E6EEF5') + `<circle cx="50" cy="60" r="20" fill="none" stroke="${C.yellow}" stroke-width="7"/>` + path('M38 30 L44 20 L56 20 L62 30 L50 42 Z', C.blueLight, 'stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"')],
+  [
+    'default_0.png',
+    () =>
+      tile(C.teal) +
+      rect(20, 24, 60, 56, 10, C.white) +
+      rect(20, 24, 60, 16, 8, C.red) +
+      rect(20, 32, 60, 8, 0, C.red) +
+      rect(32, 16, 6, 16, 3, C.blue) +
+      rect(62, 16, 6, 16, 3, C.blue) +
+      [0, 1, 2]
+        .flatMap((r) => [0, 1, 2, 3].map((c) => rect(28 + c * 12, 46 + r * 10, 7, 6, 2, r === 1 && c === 2 ? C.red : C.tealLight)))
+        .join(''),
+  ],
+  [
+    'default_2.png',
+    () =>
+      tile('#F8D9C0') +
+      rect(20, 56, 60, 26, 8, C.white) +
+      rect(26, 40, 48, 18, 6, C.pink) +
+      line('M20 64 Q30 70 40 64 T60 64 T80 64', C.red, 3.5) +
+      rect(47, 26, 6, 14, 2, C.yellow) +
+      path('M50 14 C46 20 47 24 50 24 C53 24 54 20 50 14 Z', C.orange),
+  ],
+  [
+    'default_3.png',
+    () => tile(C.pinkLight) + heart(50, 54, 62, C.red) + ellipse(36, 42, 6, 4, C.white, 'opacity="0.6" transform="rotate(-30 36 42)"'),
+  ],
+  [
+    'default_4.png',
+    () =>
+      tile('#E6EEF5') +
+      `<circle cx="50" cy="60" r="20" fill="none" stroke="${C.yellow}" stroke-width="7"/>` +
+      path('M38 30 L44 20 L56 20 L62 30 L50 42 Z', C.blueLight, 'stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"'),
+  ],
   // Also the festival-list tool's picture: a lantern.
-  ['default_5.png', () => tile('#FBE3C8') + line('M50 12 L50 22', C.brownDark, 3) + rect(38, 20, 24, 6, 3, C.yellow) + ellipse(50, 50, 26, 24, '#E0574F') + line('M50 26 L50 74 M38 28 C30 40 30 60 38 72 M62 28 C70 40 70 60 62 72', '#C23F3A', 2.4) + rect(38, 72, 24, 6, 3, C.yellow) + line('M44 80 L44 90 M50 80 L50 92 M56 80 L56 90', C.yellow, 2.6)],
-  ['default_6.png', () => tile(C.blueLight) + path('M50 14 C55 14 56 22 56 30 L56 42 L84 58 L84 66 L56 58 L56 74 L66 82 L66 88 L50 84 L34 88 L34 82 L44 74 L44 58 L16 66 L16 58 L44 42 L44 30 C44 22 45 14 50 14 Z', C.white, 'stroke-linejoin="round"')],
-  ['default_7.png', () => tile(C.tealLight) + path('M50 28 C40 20 26 20 16 24 L16 80 C26 76 40 76 50 84 Z', C.white) + path('M50 28 C60 20 74 20 84 24 L84 80 C74 76 60 76 50 84 Z', '#F1E6D8') + line('M50 28 L50 84', C.teal, 2.4) + line('M24 38 L42 38 M24 48 L42 48 M58 38 L76 38 M58 48 L76 48', C.teal, 2.4) + path('M64 22 L72 22 L72 40 L68 36 L64 40 Z', C.red)],
-  ['default_8.png', () => tile('#F3EAF7') + rect(20, 44, 60, 40, 6, C.purple) + rect(16, 34, 68, 14, 5, '#9C80C2') + rect(45, 34, 10, 50, 0, C.yellow) + path('M50 34 C40 16 24 24 36 34 Z M50 34 C60 16 76 24 64 34 Z', C.yellow)],
+  [
+    'default_5.png',
+    () =>
+      tile('#FBE3C8') +
+      line('M50 12 L50 22', C.brownDark, 3) +
+      rect(38, 20, 24, 6, 3, C.yellow) +
+      ellipse(50, 50, 26, 24, '#E0574F') +
+      line('M50 26 L50 74 M38 28 C30 40 30 60 38 72 M62 28 C70 40 70 60 62 72', '#C23F3A', 2.4) +
+      rect(38, 72, 24, 6, 3, C.yellow) +
+      line('M44 80 L44 90 M50 80 L50 92 M56 80 L56 90', C.yellow, 2.6),
+  ],
+  [
+    'default_6.png',
+    () =>
+      tile(C.blueLight) +
+      path(
+        'M50 14 C55 14 56 22 56 30 L56 42 L84 58 L84 66 L56 58 L56 74 L66 82 L66 88 L50 84 L34 88 L34 82 L44 74 L44 58 L16 66 L16 58 L44 42 L44 30 C44 22 45 14 50 14 Z',
+        C.white,
+        'stroke-linejoin="round"',
+      ),
+  ],
+  [
+    'default_7.png',
+    () =>
+      tile(C.tealLight) +
+      path('M50 28 C40 20 26 20 16 24 L16 80 C26 76 40 76 50 84 Z', C.white) +
+      path('M50 28 C60 20 74 20 84 24 L84 80 C74 76 60 76 50 84 Z', '#F1E6D8') +
+      line('M50 28 L50 84', C.teal, 2.4) +
+      line('M24 38 L42 38 M24 48 L42 48 M58 38 L76 38 M58 48 L76 48', C.teal, 2.4) +
+      path('M64 22 L72 22 L72 40 L68 36 L64 40 Z', C.red),
+  ],
+  [
+    'default_8.png',
+    () =>
+      tile('#F3EAF7') +
+      rect(20, 44, 60, 40, 6, C.purple) +
+      rect(16, 34, 68, 14, 5, '#9C80C2') +
+      rect(45, 34, 10, 50, 0, C.yellow) +
+      path('M50 34 C40 16 24 24 36 34 Z M50 34 C60 16 76 24 64 34 Z', C.yellow),
+  ],
 ];
 
 // ---------------------------------------------------------------------------
@@ -680,7 +1186,10 @@ function fiveStars(): string {
     [69, 48, 11.5],
     [88, 60, 9.5],
   ];
-  return s.map(([x, y, r]) => star(x!, y!, r!, C.yellow, `stroke="${C.orange}" stroke-width="2"`)).join('') + line('M20 78 Q50 90 80 78', C.pink, 4);
+  return (
+    s.map(([x, y, r]) => star(x!, y!, r!, C.yellow, `stroke="${C.orange}" stroke-width="2"`)).join('') +
+    line('M20 78 Q50 90 80 78', C.pink, 4)
+  );
 }
 
 function dateCalculator(): string {
@@ -698,14 +1207,21 @@ function dateCalculator(): string {
 
 function zodiacMatch(): string {
   return (
-    group(face({ fur: '#F0A04B', ears: 'round', earInner: C.paper, muzzle: C.white, over: tigerStripes(C.brownDark), cheeks: false }), 'translate(0 18) scale(0.55)') +
+    group(
+      face({ fur: '#F0A04B', ears: 'round', earInner: C.paper, muzzle: C.white, over: tigerStripes(C.brownDark), cheeks: false }),
+      'translate(0 18) scale(0.55)',
+    ) +
     group(face({ fur: C.white, ears: 'long', nose: 'triangle', cheeks: false }), 'translate(45 18) scale(0.55)') +
     heart(50, 30, 22, C.red)
   );
 }
 
 function starSignMatch(): string {
-  return star(30, 58, 26, C.yellow, `stroke="${C.orange}" stroke-width="2"`) + star(72, 60, 22, C.purple, 'stroke="#8E74AE" stroke-width="2"') + heart(52, 24, 22, C.red);
+  return (
+    star(30, 58, 26, C.yellow, `stroke="${C.orange}" stroke-width="2"`) +
+    star(72, 60, 22, C.purple, 'stroke="#8E74AE" stroke-width="2"') +
+    heart(52, 24, 22, C.red)
+  );
 }
 
 function almanacBook(): string {
@@ -797,15 +1313,30 @@ function todayLayer(layer: 1 | 2): string {
 
 /** Share targets: a chat, a public feed and a saved item, in our palette (no brand marks). */
 function shareChat(): string {
-  return circle(50, 50, 48, C.teal) + path('M24 30 L76 30 Q82 30 82 36 L82 62 Q82 68 76 68 L46 68 L32 80 L34 68 L24 68 Q18 68 18 62 L18 36 Q18 30 24 30 Z', C.white) + circle(36, 49, 4, C.teal) + circle(50, 49, 4, C.teal) + circle(64, 49, 4, C.teal);
+  return (
+    circle(50, 50, 48, C.teal) +
+    path('M24 30 L76 30 Q82 30 82 36 L82 62 Q82 68 76 68 L46 68 L32 80 L34 68 L24 68 Q18 68 18 62 L18 36 Q18 30 24 30 Z', C.white) +
+    circle(36, 49, 4, C.teal) +
+    circle(50, 49, 4, C.teal) +
+    circle(64, 49, 4, C.teal)
+  );
 }
 
 function shareFeed(): string {
-  return circle(50, 50, 48, C.orange) + rect(22, 26, 56, 48, 8, C.white) + circle(38, 42, 6, C.yellow) + path('M26 70 L42 52 L54 64 L62 56 L74 70 Z', C.green);
+  return (
+    circle(50, 50, 48, C.orange) +
+    rect(22, 26, 56, 48, 8, C.white) +
+    circle(38, 42, 6, C.yellow) +
+    path('M26 70 L42 52 L54 64 L62 56 L74 70 Z', C.green)
+  );
 }
 
 function shareSaved(): string {
-  return circle(50, 50, 48, C.blue) + path('M32 22 L68 22 Q72 22 72 26 L72 80 L50 66 L28 80 L28 26 Q28 22 32 22 Z', C.white) + star(50, 42, 11, C.yellow);
+  return (
+    circle(50, 50, 48, C.blue) +
+    path('M32 22 L68 22 Q72 22 72 26 L72 80 L50 66 L28 80 L28 26 Q28 22 32 22 Z', C.white) +
+    star(50, 42, 11, C.yellow)
+  );
 }
 
 function widgetCard(w: number, h: number, body: string): string {
@@ -815,7 +1346,15 @@ function widgetCard(w: number, h: number, body: string): string {
 const bar = (x: number, y: number, w: number, c: string, h = 8, o = 1): string => rect(x, y, w, h, h / 2, c, `opacity="${o}"`);
 
 function widgetSmallDate(): string {
-  return widgetCard(100, 100, rect(2, 2, 96, 30, 14, C.teal) + rect(2, 18, 96, 14, 0, C.teal) + bar(12, 13, 40, C.white, 8) + bar(24, 46, 52, C.blue, 22, 0.9) + bar(30, 78, 40, C.brown, 7, 0.6));
+  return widgetCard(
+    100,
+    100,
+    rect(2, 2, 96, 30, 14, C.teal) +
+      rect(2, 18, 96, 14, 0, C.teal) +
+      bar(12, 13, 40, C.white, 8) +
+      bar(24, 46, 52, C.blue, 22, 0.9) +
+      bar(30, 78, 40, C.brown, 7, 0.6),
+  );
 }
 
 function widgetSmallProgress(): string {
@@ -833,7 +1372,12 @@ function widgetRows(x: number, y: number, w: number, rows: number, gap: number):
   return Array.from({ length: rows }, (_, i) => {
     const ry = y + i * gap;
     const tag = w * 0.2;
-    return circle(x + 9, ry + 9, 9, [C.pink, C.tealLight, C.yellow][i % 3]!) + bar(x + 26, ry + 2, w * 0.4, C.blue, 7, 0.85) + bar(x + 26, ry + 12, w * 0.25, C.brown, 5, 0.5) + bar(x + w - tag, ry + 3, tag, C.teal, 12);
+    return (
+      circle(x + 9, ry + 9, 9, [C.pink, C.tealLight, C.yellow][i % 3]!) +
+      bar(x + 26, ry + 2, w * 0.4, C.blue, 7, 0.85) +
+      bar(x + 26, ry + 12, w * 0.25, C.brown, 5, 0.5) +
+      bar(x + w - tag, ry + 3, tag, C.teal, 12)
+    );
   }).join('');
 }
 
@@ -845,12 +1389,19 @@ function widgetBig(): string {
   return widgetCard(
     100,
     100,
-    rect(2, 2, 96, 24, 14, C.teal) + rect(2, 14, 96, 12, 0, C.teal) + bar(10, 10, 34, C.white, 7) + bar(10, 34, 44, C.blue, 16, 0.9) + `<circle cx="78" cy="42" r="11" fill="none" stroke="${C.teal}" stroke-width="5" stroke-dasharray="48 80" transform="rotate(-90 78 42)"/>` + group(widgetRows(0, 0, 84, 2, 22), 'translate(8 58) scale(1)'),
+    rect(2, 2, 96, 24, 14, C.teal) +
+      rect(2, 14, 96, 12, 0, C.teal) +
+      bar(10, 10, 34, C.white, 7) +
+      bar(10, 34, 44, C.blue, 16, 0.9) +
+      `<circle cx="78" cy="42" r="11" fill="none" stroke="${C.teal}" stroke-width="5" stroke-dasharray="48 80" transform="rotate(-90 78 42)"/>` +
+      group(widgetRows(0, 0, 84, 2, 22), 'translate(8 58) scale(1)'),
   );
 }
 
 function noteTile(): string {
-  const dots = Array.from({ length: 12 }, (_, i) => circle((i * 37) % 120, (i * 53) % 120, 1.2 + (i % 3) * 0.5, C.brown, 'opacity="0.14"')).join('');
+  const dots = Array.from({ length: 12 }, (_, i) =>
+    circle((i * 37) % 120, (i * 53) % 120, 1.2 + (i % 3) * 0.5, C.brown, 'opacity="0.14"'),
+  ).join('');
   const lines = Array.from({ length: 5 }, (_, i) => rect(0, 12 + i * 24, 120, 0.8, 0, C.brown, 'opacity="0.12"')).join('');
   return svgDoc(rect(0, 0, 120, 120, 0, '#FCF7EF') + lines + dots, 120, 120);
 }
@@ -868,7 +1419,10 @@ function summerSand(): string {
       line('M120 470 L170 250', C.brownDark, 6) +
       path('M60 300 C80 230 240 200 280 260 C240 240 200 250 170 250 C140 250 100 270 60 300 Z', C.red) +
       path('M170 250 C150 240 110 250 90 280 C120 262 150 256 170 250 Z', C.white, 'opacity="0.5"') +
-      group(face({ fur: '#F5B7C5', ears: 'pointy', earInner: '#EE94A8', nose: 'snout', noseColor: '#EE94A8', shape: 'wide' }), 'translate(150 430) scale(1.3)') +
+      group(
+        face({ fur: '#F5B7C5', ears: 'pointy', earInner: '#EE94A8', nose: 'snout', noseColor: '#EE94A8', shape: 'wide' }),
+        'translate(150 430) scale(1.3)',
+      ) +
       ellipse(215, 540, 70, 14, '#D9AE74', 'opacity="0.5"') +
       star(60, 560, 12, '#F2A7B5') +
       star(320, 600, 10, C.white) +

@@ -11,8 +11,10 @@ function fail(message: string): never {
 
 const [name, password] = process.argv.slice(2);
 if (name === undefined || password === undefined) fail('usage: npm run service:add-user -- <name> <password>');
-if (name.trim() !== name || name === '' || name.length > USERNAME_MAX) fail(`the name must be 1 to ${USERNAME_MAX} characters without surrounding blanks`);
-if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) fail(`the password must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`);
+if (name.trim() !== name || name === '' || name.length > USERNAME_MAX)
+  fail(`the name must be 1 to ${USERNAME_MAX} characters without surrounding blanks`);
+if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX)
+  fail(`the password must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`);
 
 const settings = readSettings();
 const db = openDatabase(settings.dataDir);

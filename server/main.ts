@@ -5,7 +5,9 @@ import { readSettings, SettingsError } from './settings';
 async function main(): Promise<void> {
   const settings = readSettings();
   const service = await createService(settings);
-  console.log(`[service] listening on ${service.url} (data ${settings.dataDir}, zone ${settings.timeZone}${settings.testHooks ? ', test hooks on' : ''})`);
+  console.log(
+    `[service] listening on ${service.url} (data ${settings.dataDir}, zone ${settings.timeZone}${settings.testHooks ? ', test hooks on' : ''})`,
+  );
   const stop = () => {
     service.close().then(
       () => process.exit(0),

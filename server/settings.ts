@@ -35,7 +35,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   const seedPassword = env.ZORVEL_SEED_PASSWORD ?? 'zorvel123';
   if (seedUser.trim() === '' || seedPassword === '') throw new SettingsError('ZORVEL_SEED_USER and ZORVEL_SEED_PASSWORD must not be empty');
   const origins = env.ZORVEL_ORIGINS
-    ? env.ZORVEL_ORIGINS.split(',').map((o) => o.trim()).filter((o) => o !== '')
+    ? env.ZORVEL_ORIGINS.split(',')
+        .map((o) => o.trim())
+        .filter((o) => o !== '')
     : DEFAULT_ORIGINS;
   return {
     port,

@@ -77,7 +77,11 @@ describe('Global', () => {
   it.each([
     ['the web, where WeChat is never installed', webWeChat, false],
     ['an SDK that reports WeChat installed', { ...webWeChat, register: async () => true, isInstalled: async () => true }, true],
-    ['an SDK whose registration fails', { ...webWeChat, register: () => Promise.reject(new Error('x')), isInstalled: async () => true }, false],
+    [
+      'an SDK whose registration fails',
+      { ...webWeChat, register: () => Promise.reject(new Error('x')), isInstalled: async () => true },
+      false,
+    ],
   ] as [string, WeChatPort, boolean][])('sets weChatInstalled from %s', async (_n, port, expected) => {
     setWeChatPortForTests(port);
     // Start from the opposite answer so that only the start-up can produce the expected one.

@@ -1,13 +1,7 @@
 import { NetworkManager } from './common/utils/network_manager';
 import { logDebug } from './common/utils/logger';
 import { StorageUtil } from './common/utils/storage';
-import {
-  ANALYTICS_APP_KEY_ANDROID,
-  APP_CHANNEL,
-  DEFAULT_TIME_ZONE,
-  WECHAT_APP_ID,
-  apiBaseUrl,
-} from './common/values/app_config';
+import { ANALYTICS_APP_KEY_ANDROID, APP_CHANNEL, DEFAULT_TIME_ZONE, WECHAT_APP_ID, apiBaseUrl } from './common/values/app_config';
 import { StorageKeys } from './common/values/storage_keys';
 import { analyticsPort } from './platform/analytics';
 import { appInfoPort, type PackageInfo } from './platform/app_info';

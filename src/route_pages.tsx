@@ -9,16 +9,46 @@ function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<Rou
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
-const IndexPage = later(() => import('./features/index/index_page'), (m) => m.IndexPage);
-const LoginPage = later(() => import('./features/login/login_page'), (m) => m.LoginPage);
-const LoginByUsernamePage = later(() => import('./features/login/login_by_username_page'), (m) => m.LoginByUsernamePage);
-const DetailView = later(() => import('./features/detail/detail_page'), (m) => m.DetailView);
-const TrashRoutePage = later(() => import('./features/trash/trash_page'), (m) => m.TrashRoutePage);
-const CategoryManageRoutePage = later(() => import('./features/category/category_manage_page'), (m) => m.CategoryManageRoutePage);
-const CategoryEditRoutePage = later(() => import('./features/category/category_edit_page'), (m) => m.CategoryEditRoutePage);
-const DateFormAddPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormAddPage);
-const DateFormEditPage = later(() => import('./features/date_form/date_form_view'), (m) => m.DateFormEditPage);
-const NoteRoutePage = later(() => import('./features/note/note_page'), (m) => m.NoteRoutePage);
+const IndexPage = later(
+  () => import('./features/index/index_page'),
+  (m) => m.IndexPage,
+);
+const LoginPage = later(
+  () => import('./features/login/login_page'),
+  (m) => m.LoginPage,
+);
+const LoginByUsernamePage = later(
+  () => import('./features/login/login_by_username_page'),
+  (m) => m.LoginByUsernamePage,
+);
+const DetailView = later(
+  () => import('./features/detail/detail_page'),
+  (m) => m.DetailView,
+);
+const TrashRoutePage = later(
+  () => import('./features/trash/trash_page'),
+  (m) => m.TrashRoutePage,
+);
+const CategoryManageRoutePage = later(
+  () => import('./features/category/category_manage_page'),
+  (m) => m.CategoryManageRoutePage,
+);
+const CategoryEditRoutePage = later(
+  () => import('./features/category/category_edit_page'),
+  (m) => m.CategoryEditRoutePage,
+);
+const DateFormAddPage = later(
+  () => import('./features/date_form/date_form_view'),
+  (m) => m.DateFormAddPage,
+);
+const DateFormEditPage = later(
+  () => import('./features/date_form/date_form_view'),
+  (m) => m.DateFormEditPage,
+);
+const NoteRoutePage = later(
+  () => import('./features/note/note_page'),
+  (m) => m.NoteRoutePage,
+);
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in

@@ -193,7 +193,9 @@ function IconRowStage() {
 
 /** A one-pixel PNG, the image the share sheet is opened with. */
 const SHARE_IMAGE = {
-  bytes: Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0)),
+  bytes: Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg=='), (c) =>
+    c.charCodeAt(0),
+  ),
   suffix: '.png',
 };
 
@@ -228,7 +230,9 @@ function DialogsStage() {
       recordReport('closed', result),
     );
   const openDelete = () =>
-    void showDeleteConfirmDialog('删除这一条？', () => recordReport('confirmed', 'delete')).then((result) => recordReport('closed', result));
+    void showDeleteConfirmDialog('删除这一条？', () => recordReport('confirmed', 'delete')).then((result) =>
+      recordReport('closed', result),
+    );
   return (
     <>
       <button type="button" onClick={openMessage}>
@@ -265,7 +269,12 @@ function Stage({ name }: { name: string }) {
   }, [locale]);
   useEffect(() => appLifecyclePort().deliverBackKeyToPage(), []);
   const Chosen = STAGES[name];
-  if (!Chosen) return <p>未知组件：{name}（可选：{Object.keys(STAGES).join('、')}）</p>;
+  if (!Chosen)
+    return (
+      <p>
+        未知组件：{name}（可选：{Object.keys(STAGES).join('、')}）
+      </p>
+    );
   return <Chosen />;
 }
 

@@ -45,7 +45,9 @@ export function wheelValue(page: Page, column: number): Promise<unknown> {
 
 /** Turns a wheel to the row labelled `label` and waits until it has come to rest there. */
 export async function turnWheel(page: Page, column: number, label: string): Promise<void> {
-  const option = wheelColumn(page, column).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${label}$`) });
+  const option = wheelColumn(page, column)
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${label}$`) });
   const index = await option.evaluate((el) => Array.from(el.parentElement!.children).indexOf(el));
   await pickWheelOption(option);
   await expect.poll(() => wheelValue(page, column)).toBe(index);

@@ -2,13 +2,7 @@
 
 /** The date-icon numbers the app can draw. */
 export function isKnownIconType(n: number): boolean {
-  return (
-    (n >= 1 && n <= 63) ||
-    (n >= 65 && n <= 115) ||
-    (n >= 1001 && n <= 1008) ||
-    (n >= 1101 && n <= 1112) ||
-    (n >= 1201 && n <= 1212)
-  );
+  return (n >= 1 && n <= 63) || (n >= 65 && n <= 115) || (n >= 1001 && n <= 1008) || (n >= 1101 && n <= 1112) || (n >= 1201 && n <= 1212);
 }
 
 export const MAX_REMINDERS = 3;

@@ -54,7 +54,11 @@ const ENGLISH_NAMES: Record<string, string> = {
 };
 
 function normaliseName(name: string): string {
-  let out = name.replace(/\s*\/\s*/g, '、').replace(/\s*\((?:substitute day|更换日)\)/i, '（补假）').replace(/淸/g, '清').replace(/靑/g, '青');
+  let out = name
+    .replace(/\s*\/\s*/g, '、')
+    .replace(/\s*\((?:substitute day|更换日)\)/i, '（补假）')
+    .replace(/淸/g, '清')
+    .replace(/靑/g, '青');
   const english = ENGLISH_NAMES[out.replace('（补假）', '').trim()];
   if (english) out = out.includes('（补假）') ? `${english}（补假）` : english;
   return simplified(out);

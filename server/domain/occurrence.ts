@@ -3,15 +3,7 @@
  * rule counts the target day itself as its first occurrence, except the month-end
  * and year-end rules, whose occurrences are only those ends.
  */
-import {
-  addDays,
-  addMonthsClamped,
-  compareCivil,
-  daysBetween,
-  endOfMonth,
-  isLeapYear,
-  type CivilDate,
-} from './civil_date';
+import { addDays, addMonthsClamped, compareCivil, daysBetween, endOfMonth, isLeapYear, type CivilDate } from './civil_date';
 import { LunarRangeError, lunarMonthsFrom, lunarToSolarClamped, lunarYearEnd, solarToLunar } from './lunar';
 
 export const REPEAT_NONE = 1;

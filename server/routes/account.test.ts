@@ -16,11 +16,17 @@ beforeEach(async () => {
   token = await t.login();
 });
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8ffbf1e0005fe02fe0d0a2db40000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8ffbf1e0005fe02fe0d0a2db40000000049454e44ae426082',
+  'hex',
+);
 
 describe('sign-in and tokens', () => {
   it('refuses a wrong password and an unknown user alike', async () => {
-    for (const body of [{ username: 'demo', password: 'nope' }, { username: 'ghost', password: 'zorvel123' }]) {
+    for (const body of [
+      { username: 'demo', password: 'nope' },
+      { username: 'ghost', password: 'zorvel123' },
+    ]) {
       const reply = await t.post('/api/login/username', { ...body, version_number: '1', channel: 'official' });
       expect(reply).toMatchObject({ code: -7, msg: '用户名或密码错误' });
     }
@@ -52,9 +58,23 @@ describe('sign-in and tokens', () => {
 describe('profile', () => {
   it('reads the default profile and saves an update', async () => {
     const info = await t.get('/api/account/info', undefined, { token });
-    expect(info.data).toMatchObject({ nickname: 'demo', avatar: '', is_binded: 0, phone_number: { mcode: '+86', mobile: null }, is_set_secret_pass: 0, is_lunar: 0 });
-    expect((await t.post('/api/account/info/update', { nickname: ' 小明 ', gender: 1, birthday: '1990-08-08', is_lunar: 2 }, { token })).code).toBe(0);
-    expect((await t.get('/api/account/info', undefined, { token })).data).toMatchObject({ nickname: '小明', gender: 1, birthday: '1990-08-08', is_lunar: 2 });
+    expect(info.data).toMatchObject({
+      nickname: 'demo',
+      avatar: '',
+      is_binded: 0,
+      phone_number: { mcode: '+86', mobile: null },
+      is_set_secret_pass: 0,
+      is_lunar: 0,
+    });
+    expect(
+      (await t.post('/api/account/info/update', { nickname: ' 小明 ', gender: 1, birthday: '1990-08-08', is_lunar: 2 }, { token })).code,
+    ).toBe(0);
+    expect((await t.get('/api/account/info', undefined, { token })).data).toMatchObject({
+      nickname: '小明',
+      gender: 1,
+      birthday: '1990-08-08',
+      is_lunar: 2,
+    });
   });
 
   it.each([
@@ -78,7 +98,9 @@ describe('profile', () => {
 
     const fake = new FormData();
     fake.append('avatar', new Blob(['<svg/>'], { type: 'image/jpeg' }), 'image.jpg');
-    expect((await t.post('/api/account/info/upload/avatar', undefined, { token, rawBody: fake })).msg).toBe('头像只支持JPEG、PNG或WebP图片');
+    expect((await t.post('/api/account/info/upload/avatar', undefined, { token, rawBody: fake })).msg).toBe(
+      '头像只支持JPEG、PNG或WebP图片',
+    );
     const big = new FormData();
     big.append('avatar', new Blob([Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)])], { type: 'image/png' }), 'a.png');
     expect((await t.post('/api/account/info/upload/avatar', undefined, { token, rawBody: big })).code).toBe(-1);
@@ -100,10 +122,15 @@ describe('phone and e-mail binding', () => {
     const code = await lastCode();
     expect(code).toMatch(/^\d{6}$/);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    expect((await t.post('/api/account/info/mobile/bind', { mcode: '+86', phone_number: '13800138000', verify_code: wrong }, { token })).msg).toBe('验证码错误');
+    expect(
+      (await t.post('/api/account/info/mobile/bind', { mcode: '+86', phone_number: '13800138000', verify_code: wrong }, { token })).msg,
+    ).toBe('验证码错误');
     const bind = await t.post('/api/account/info/mobile/bind', { mcode: '+86', phone_number: '13800138000', verify_code: code }, { token });
     expect(bind).toMatchObject({ code: 1, data: { mcode: '+86', mobile: '13800138000' } });
-    expect((await t.get('/api/account/info', undefined, { token })).data).toMatchObject({ is_binded: 1, phone_number: { mobile: '13800138000' } });
+    expect((await t.get('/api/account/info', undefined, { token })).data).toMatchObject({
+      is_binded: 1,
+      phone_number: { mobile: '13800138000' },
+    });
     expect(fs.readFileSync(path.join(t.dataDir, 'outbox.jsonl'), 'utf8')).toContain('13800138000');
   });
 
@@ -115,7 +142,9 @@ describe('phone and e-mail binding', () => {
     expect((await t.post('/api/account/info/email/bind', { email: 'me@example.com' }, { token })).code).toBe(1);
     const code = await lastCode();
     await t.setToday('2026-03-01T10:12:00+08:00');
-    expect((await t.post('/api/account/info/email/bind/verify', { email: 'me@example.com', verify_code: code }, { token })).msg).toBe('验证码已过期，请重新获取');
+    expect((await t.post('/api/account/info/email/bind/verify', { email: 'me@example.com', verify_code: code }, { token })).msg).toBe(
+      '验证码已过期，请重新获取',
+    );
   });
 
   it('binds an e-mail address and refuses bad addresses and numbers', async () => {
@@ -123,18 +152,28 @@ describe('phone and e-mail binding', () => {
     const bind = await t.post('/api/account/info/email/bind/verify', { email: 'Me@Example.com', verify_code: await lastCode() }, { token });
     expect(bind).toMatchObject({ code: 1, data: { email: 'Me@Example.com' } });
     expect((await t.post('/api/account/info/email/bind', { email: 'not-an-address' }, { token })).msg).toBe('请输入正确的邮箱地址');
-    expect((await t.post('/api/account/info/mobile/bind/verify', { mcode: '+86', phone_number: '12345' }, { token })).msg).toBe('请输入正确的手机号');
+    expect((await t.post('/api/account/info/mobile/bind/verify', { mcode: '+86', phone_number: '12345' }, { token })).msg).toBe(
+      '请输入正确的手机号',
+    );
   });
 });
 
 describe('reminder channels', () => {
   it('reads five booleans and updates one channel with 1/0 or a boolean', async () => {
     expect((await t.get('/api/account/notify/config', undefined, { token })).data).toEqual({
-      sms_enabled: true, email_enabled: true, push_enabled: true, reserved1_enabled: false, reserved2_enabled: false,
+      sms_enabled: true,
+      email_enabled: true,
+      push_enabled: true,
+      reserved1_enabled: false,
+      reserved2_enabled: false,
     });
     await t.post('/api/account/notify/config/update', { channel: 'sms', enabled: 0 }, { token });
     await t.post('/api/account/notify/config/update', { channel: 'push', enabled: false }, { token });
-    expect((await t.get('/api/account/notify/config', undefined, { token })).data).toMatchObject({ sms_enabled: false, push_enabled: false, email_enabled: true });
+    expect((await t.get('/api/account/notify/config', undefined, { token })).data).toMatchObject({
+      sms_enabled: false,
+      push_enabled: false,
+      email_enabled: true,
+    });
     expect((await t.post('/api/account/notify/config/update', { channel: 'fax', enabled: 1 }, { token })).code).toBe(-1);
   });
 });
@@ -151,7 +190,8 @@ describe('privacy password', () => {
 
   it('locks out after five wrong passwords for five minutes, even for the right one', async () => {
     await t.post('/api/account/secret/pass/set', { secret_pass: '135790' }, { token });
-    for (let i = 0; i < 5; i++) expect((await t.post('/api/account/secret/pass/check', { secret_pass: '000000' }, { token })).code).toBe(-4);
+    for (let i = 0; i < 5; i++)
+      expect((await t.post('/api/account/secret/pass/check', { secret_pass: '000000' }, { token })).code).toBe(-4);
     const locked = await t.post('/api/account/secret/pass/check', { secret_pass: '135790' }, { token });
     expect(locked).toMatchObject({ code: -5, msg: '错误次数过多，请5分钟后重试' });
     expect((await t.get('/api/import/date/list', { page: 1, cate_id: -1, secret_pass: '135790' }, { token })).code).toBe(-5);
@@ -190,6 +230,6 @@ describe('account deletion', () => {
       expect(rows.every((r) => r.uid === uid)).toBe(true);
     }
     expect((await t.get('/api/import/date/list', { page: 1 }, { token: keep })).data.list).toHaveLength(1);
-    expect((await t.login().catch((e: Error) => e.message))).toContain('login failed');
+    expect(await t.login().catch((e: Error) => e.message)).toContain('login failed');
   });
 });

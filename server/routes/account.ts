@@ -61,7 +61,8 @@ type CodeKind = 'email' | 'mobile';
 
 function sendCode(ctx: ServiceContext, uid: number, kind: CodeKind, target: string): void {
   const now = ctx.clock.nowMs();
-  const previous = ctx.db.prepare('SELECT sent_at FROM verify_codes WHERE uid = ? AND kind = ?').get(uid, kind) as { sent_at: number } | undefined;
+  const previous = ctx.db.prepare('SELECT sent_at FROM verify_codes WHERE uid = ? AND kind = ?').get(uid, kind) as
+    { sent_at: number } | undefined;
   if (previous && now - previous.sent_at < RESEND_GAP_MS) {
     const wait = Math.ceil((RESEND_GAP_MS - (now - previous.sent_at)) / 1000);
     throw new ApiError(CODE_LIMIT, `发送过于频繁，请${wait}秒后再试`);
@@ -85,8 +86,7 @@ function sendCode(ctx: ServiceContext, uid: number, kind: CodeKind, target: stri
 
 function checkCode(ctx: ServiceContext, uid: number, kind: CodeKind, target: string, code: string): void {
   const row = ctx.db.prepare('SELECT * FROM verify_codes WHERE uid = ? AND kind = ?').get(uid, kind) as
-    | { target: string; code_hash: string; expires_at: number; attempts: number }
-    | undefined;
+    { target: string; code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row || row.target !== target) throw refuse('请先获取验证码');
   if (ctx.clock.nowMs() > row.expires_at) throw refuse('验证码已过期，请重新获取');
   if (row.attempts >= CODE_MAX_ATTEMPTS) throw refuse('验证码错误次数过多，请重新获取');
@@ -145,7 +145,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const nickname = readText(body, 'nickname', '昵称', { min: 1, max: NICKNAME_MAX, trim: true });
     const gender = readOptionalInt(body, 'gender', '性别', { min: 0, max: 2 });
     const today = ctx.clock.today();
-    const birthday = body.birthday === undefined || body.birthday === null || body.birthday === '' ? undefined : readDate(body, 'birthday', '出生日期', 1900, today.y);
+    const birthday =
+      body.birthday === undefined || body.birthday === null || body.birthday === ''
+        ? undefined
+        : readDate(body, 'birthday', '出生日期', 1900, today.y);
     const isLunar = readInt(body, 'is_lunar', '历法', { min: 0, max: 2 });
     const fields: Partial<UserRow> = { nickname, is_lunar: isLunar };
     if (gender !== null) fields.gender = gender;

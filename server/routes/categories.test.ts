@@ -20,7 +20,8 @@ describe('categories', () => {
     const trip = (await createCategory('旅行')).data.id;
     const family = (await createCategory('家庭', 'icon_family')).data.id;
     await t.post('/api/account/secret/pass/set', { secret_pass: '123456' }, { token });
-    const add = async (cate_id: number | undefined) => (await t.post('/api/import/date/create', entryBody(cate_id === undefined ? {} : { cate_id }), { token })).data.id;
+    const add = async (cate_id: number | undefined) =>
+      (await t.post('/api/import/date/create', entryBody(cate_id === undefined ? {} : { cate_id }), { token })).data.id;
     await add(1);
     await add(1);
     await add(trip);
@@ -32,7 +33,13 @@ describe('categories', () => {
     const reply = await t.get('/api/date/category/list', undefined, { token });
     expect(reply.data.total_count).toBe(5);
     expect(reply.data.list.map((c: { id: number; date_count: number }) => [c.id, c.date_count])).toEqual([
-      [1, 2], [2, 0], [3, 0], [4, 0], [trip, 1], [family, 0], [-1, 1],
+      [1, 2],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+      [trip, 1],
+      [family, 0],
+      [-1, 1],
     ]);
     expect(reply.data.list[4]).toEqual({ id: trip, icon_id: 'icon_travel', name: '旅行', date_count: 1 });
   });

@@ -26,15 +26,45 @@ const create = async (overrides: Record<string, unknown> = {}, as = token) => {
 
 describe('entry records', () => {
   it('creates an entry and reads it back as list row, detail and edit information', async () => {
-    const id = await create({ title: '生日', target_date: '2025-05-10', is_repeat: 4, remind_time: '前1天 09:00,当天 09:00', is_top: true, icon_type: 1002, cate_id: 2 });
+    const id = await create({
+      title: '生日',
+      target_date: '2025-05-10',
+      is_repeat: 4,
+      remind_time: '前1天 09:00,当天 09:00',
+      is_top: true,
+      icon_type: 1002,
+      cate_id: 2,
+    });
     const detail = await t.get('/api/import/date/info', { id }, { token });
     expect(Object.keys(detail.data)).toEqual([
-      'id', 'title', 'cate_id', 'target_date', 'next_cycle_date', 'is_lunar', 'is_repeat', 'repeat_custom_set',
-      'remind_time', 'is_top', 'add_today', 'auto_delete', 'icon_type', 'remark', 'diff',
+      'id',
+      'title',
+      'cate_id',
+      'target_date',
+      'next_cycle_date',
+      'is_lunar',
+      'is_repeat',
+      'repeat_custom_set',
+      'remind_time',
+      'is_top',
+      'add_today',
+      'auto_delete',
+      'icon_type',
+      'remark',
+      'diff',
     ]);
     expect(detail.data).toMatchObject({
-      title: '生日', cate_id: 2, target_date: '2025-05-10 星期六', next_cycle_date: '2026-05-10', is_lunar: 0,
-      is_repeat: 4, repeat_custom_set: null, remind_time: '前1天 09:00,当天 09:00', is_top: 1, icon_type: 1002, diff: 120,
+      title: '生日',
+      cate_id: 2,
+      target_date: '2025-05-10 星期六',
+      next_cycle_date: '2026-05-10',
+      is_lunar: 0,
+      is_repeat: 4,
+      repeat_custom_set: null,
+      remind_time: '前1天 09:00,当天 09:00',
+      is_top: 1,
+      icon_type: 1002,
+      diff: 120,
     });
     const edit = await t.get('/api/import/date/editinfo', { id }, { token });
     expect(Object.keys(edit.data).slice(0, 3)).toEqual(['id', 'uid', 'title']);
@@ -105,7 +135,9 @@ describe('ownership', () => {
     for (const reply of await Promise.all(calls)) expect(reply.code).toBe(-2);
     const mine = await t.get('/api/import/date/info', { id }, { token });
     expect(mine.data.title).toBe('测试日期');
-    expect((await t.get('/api/date/category/list', undefined, { token })).data.list.some((c: { name: string }) => c.name === '旅行')).toBe(true);
+    expect((await t.get('/api/date/category/list', undefined, { token })).data.list.some((c: { name: string }) => c.name === '旅行')).toBe(
+      true,
+    );
   });
 
   it('answers -250 without a valid token', async () => {
@@ -121,7 +153,11 @@ describe('paging and order', () => {
     const past30 = await create({ title: 'past-30', target_date: '2025-12-11' });
     const pinnedPast = await create({ title: 'pinned-past', target_date: '2025-01-01', is_top: true });
     const today = await create({ title: 'today', target_date: '2026-01-10' });
-    for (let i = 0; i < 40; i++) await create({ title: `ahead-${i}`, target_date: `2026-${String(2 + Math.floor(i / 28)).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}` });
+    for (let i = 0; i < 40; i++)
+      await create({
+        title: `ahead-${i}`,
+        target_date: `2026-${String(2 + Math.floor(i / 28)).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+      });
     const page1 = await t.get('/api/import/date/list', { page: 1, cate_id: 0, secret_pass: '' }, { token });
     expect(page1.data).toMatchObject({ current_page: 1, has_more: 1 });
     expect(page1.data.list).toHaveLength(20);
@@ -147,7 +183,10 @@ describe('paging and order', () => {
     expect(await ids()).toEqual([later, first]);
     await t.setToday('2026-01-12T09:00:00+08:00');
     const list = (await t.get('/api/import/date/list', { page: 1 }, { token })).data.list;
-    expect(list.map((r: { id: number; diff: number }) => [r.id, r.diff])).toEqual([[first, -1], [later, -2]]);
+    expect(list.map((r: { id: number; diff: number }) => [r.id, r.diff])).toEqual([
+      [first, -1],
+      [later, -2],
+    ]);
   });
 
   it('filters by category: unclassified, built-in and own categories', async () => {
@@ -186,7 +225,12 @@ describe('hidden entries and the privacy password', () => {
     const edited = await t.post('/api/import/date/update', { id: shown, ...entryBody({ title: '转为隐私', cate_id: -1 }) }, { token });
     expect(edited.code).toBe(0);
     const hidden = await t.get('/api/import/date/list', { page: 1, cate_id: -1, secret_pass: '246810' }, { token });
-    expect(hidden.data.list.map((r: { id: number; cate_id: number | null }) => [r.id, r.cate_id]).sort()).toEqual([[created, null], [shown, null]].sort());
+    expect(hidden.data.list.map((r: { id: number; cate_id: number | null }) => [r.id, r.cate_id]).sort()).toEqual(
+      [
+        [created, null],
+        [shown, null],
+      ].sort(),
+    );
     expect((await t.get('/api/import/date/list', { page: 1, cate_id: 0 }, { token })).data.list).toEqual([]);
     const cats = await t.get('/api/date/category/list', {}, { token });
     expect(cats.data.list.find((c: { id: number }) => c.id === -1).date_count).toBe(2);

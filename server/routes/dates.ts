@@ -176,8 +176,7 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get('/api/import/date/note/info', async (request) => {
     const row = liveEntry(request.uid, readId(asBody(request.query)));
     const note = ctx.db.prepare('SELECT * FROM notes WHERE entry_id = ? AND uid = ?').get(row.id, request.uid) as
-      | Parameters<typeof noteRecord>[0]
-      | undefined;
+      Parameters<typeof noteRecord>[0] | undefined;
     return ok(note ? noteRecord(note) : '');
   });
 

@@ -72,7 +72,14 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServiceContext
     return ok({
       current_page: pageNo,
       has_more: p.hasMore ? 1 : 0,
-      list: p.rows.map((r) => ({ id: r.id, content: r.content, result: r.result, platform: r.platform, version: r.version, created_at: r.created_at })),
+      list: p.rows.map((r) => ({
+        id: r.id,
+        content: r.content,
+        result: r.result,
+        platform: r.platform,
+        version: r.version,
+        created_at: r.created_at,
+      })),
     });
   });
 }

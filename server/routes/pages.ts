@@ -83,7 +83,8 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get('/docs/list.html', async (request, reply) => {
     const { script, lang } = pageLocale(request);
     const body = `<h1>使用帮助</h1>${HELP_ARTICLES.map(
-      (a) => `<details id="a${a.id}"><summary>${escapeHtml(a.title)}</summary>${a.body.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</details>`,
+      (a) =>
+        `<details id="a${a.id}"><summary>${escapeHtml(a.title)}</summary>${a.body.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</details>`,
     ).join('')}`;
     return sendPage(reply, page({ title: '使用帮助', body, script, lang }));
   });
@@ -110,7 +111,11 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const idText = (request.query as Query).id ?? '';
     const info = /^\d{1,6}$/.test(idText) ? festivalInfoById(Number(idText)) : undefined;
     if (!info) {
-      return sendPage(reply, page({ title: '节日信息', body: '<h1>节日信息</h1><p>未找到该节日</p>', script: locale.script, lang: locale.lang }), 404);
+      return sendPage(
+        reply,
+        page({ title: '节日信息', body: '<h1>节日信息</h1><p>未找到该节日</p>', script: locale.script, lang: locale.lang }),
+        404,
+      );
     }
     const next = upcoming(locale.region).find((u) => u.festival.festival_info_id === info.id);
     const when = next
@@ -121,5 +126,4 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): v
       <div class="card">${info.body.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</div>`;
     return sendPage(reply, page({ title: info.name, body, script: locale.script, lang: locale.lang, origins: ctx.settings.origins }));
   });
-
 }

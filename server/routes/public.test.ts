@@ -35,7 +35,14 @@ describe('system endpoints', () => {
 
   it("computes a day's festival information in the request's region and script", async () => {
     const cn = await t.get('/api/sys/festival/info', { date: '2026-10-01' });
-    expect(cn.data).toEqual({ festival_list: ['国庆节'], day_in_year: 274, day_left_year: 91, chinese_day: '八月廿一', week_year: '第40周', week_day: '星期四' });
+    expect(cn.data).toEqual({
+      festival_list: ['国庆节'],
+      day_in_year: 274,
+      day_left_year: 91,
+      chinese_day: '八月廿一',
+      week_year: '第40周',
+      week_day: '星期四',
+    });
     const tw = await t.get('/api/sys/festival/info', { date: '2026-02-17' }, { headers: { 'X-Region': 'TW', 'Accept-Language': 'zh-TW' } });
     expect(tw.data).toMatchObject({ festival_list: ['春節'], chinese_day: '正月初一', week_year: '第8周' });
     expect((await t.get('/api/sys/festival/info', { date: '2026-02-30' })).code).toBe(-1);
@@ -83,7 +90,17 @@ describe('tools', () => {
     const a = await t.get('/api/tool/zodiac/match', { male: '龙', female: '鸡' });
     const b = await t.get('/api/tool/zodiac/match', { male: '龍', female: '雞' });
     expect(a.data).toEqual(b.data);
-    expect(Object.keys(a.data)).toEqual(['id', 'title', 'male', 'female', 'match_score', 'match_chat', 'match_result', 'match_summary', 'match_detail']);
+    expect(Object.keys(a.data)).toEqual([
+      'id',
+      'title',
+      'male',
+      'female',
+      'match_score',
+      'match_chat',
+      'match_result',
+      'match_summary',
+      'match_detail',
+    ]);
     const clash = await t.get('/api/tool/zodiac/match', { male: '鼠', female: '马' });
     expect(a.data.match_score).toBeGreaterThan(clash.data.match_score);
     expect((await t.get('/api/tool/zodiac/match', { male: '猫', female: '鸡' })).msg).toBe('生肖无效');
@@ -92,7 +109,8 @@ describe('tools', () => {
   it('matches star signs with integer scores and texts in the request script', async () => {
     const reply = await t.get('/api/tool/const/match', { male: '双子座', female: '天秤座' }, { headers: { 'Accept-Language': 'zh-TW' } });
     expect(reply.data.title).toBe('雙子座男與天秤座女');
-    for (const key of ['match_score', 'male_score', 'female_score', 'happy_score', 'life_score']) expect(Number.isInteger(reply.data[key])).toBe(true);
+    for (const key of ['match_score', 'male_score', 'female_score', 'happy_score', 'life_score'])
+      expect(Number.isInteger(reply.data[key])).toBe(true);
     expect(reply.data.male_score + reply.data.female_score).toBe(100);
   });
 });
@@ -105,10 +123,16 @@ describe('feedback', () => {
     expect((await t.post('/api/feedback/add', { type: 3, content: 'x' }, { token })).msg).toBe('反馈类型无效');
     expect((await t.post('/api/feedback/add', { type: 1, content: 'x'.repeat(201) }, { token })).code).toBe(-1);
     const mine = await t.get('/api/feedback/my/list', { page: 1 }, { token });
-    expect(mine.data).toMatchObject({ current_page: 1, has_more: 0, list: [{ type: 2, content: '希望支持深色模式', reply: null, type_name: '意见建议' }] });
+    expect(mine.data).toMatchObject({
+      current_page: 1,
+      has_more: 0,
+      list: [{ type: 2, content: '希望支持深色模式', reply: null, type_name: '意见建议' }],
+    });
     t.service.ctx.db.prepare("UPDATE feedback SET result = 2, version = '1.2.0'").run();
     const accepted = await t.get('/api/feedback/list/accept', { os_platform: 1, page: 1 });
-    expect(accepted.data.list).toEqual([{ id: mine.data.list[0].id, content: '希望支持深色模式', result: 2, platform: 1, version: '1.2.0', created_at: expect.any(String) }]);
+    expect(accepted.data.list).toEqual([
+      { id: mine.data.list[0].id, content: '希望支持深色模式', result: 2, platform: 1, version: '1.2.0', created_at: expect.any(String) },
+    ]);
   });
 });
 
@@ -140,7 +164,11 @@ describe('envelope, CORS and bad input', () => {
 
   it('refuses broken JSON and unknown paths without failing later requests', async () => {
     const token = await t.login();
-    const broken = await t.post('/api/import/date/create', undefined, { token, rawBody: '{"title":', headers: { 'content-type': 'application/json' } });
+    const broken = await t.post('/api/import/date/create', undefined, {
+      token,
+      rawBody: '{"title":',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(broken).toMatchObject({ status: 200, code: -1, msg: '请求格式错误' });
     const array = await t.post('/api/import/date/create', [1, 2], { token });
     expect(array.code).toBe(-1);
@@ -161,14 +189,22 @@ describe('test hooks', () => {
 
   it('logs requests with their headers but never a secret', async () => {
     const token = await t.login();
-    await t.get('/api/import/date/list', { page: 1, cate_id: -1, secret_pass: '123456' }, { token, headers: { 'X-Region': 'HK', 'Accept-Language': 'zh-TW' } });
+    await t.get(
+      '/api/import/date/list',
+      { page: 1, cate_id: -1, secret_pass: '123456' },
+      { token, headers: { 'X-Region': 'HK', 'Accept-Language': 'zh-TW' } },
+    );
     const log = await t.get('/__dev/requests');
     const text = JSON.stringify(log.data);
     expect(text).not.toContain('123456');
     expect(text).not.toContain(token);
     expect(text).not.toContain('zorvel123');
     const entry = log.data.find((r: { url: string }) => r.url.startsWith('/api/import/date/list'));
-    expect(entry).toMatchObject({ method: 'GET', url: '/api/import/date/list?page=1&cate_id=-1&secret_pass=***', headers: { 'x-region': 'HK', 'accept-language': 'zh-TW', authorization: true } });
+    expect(entry).toMatchObject({
+      method: 'GET',
+      url: '/api/import/date/list?page=1&cate_id=-1&secret_pass=***',
+      headers: { 'x-region': 'HK', 'accept-language': 'zh-TW', authorization: true },
+    });
   });
 
   it('are absent without the test flag', async () => {

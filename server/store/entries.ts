@@ -112,7 +112,10 @@ export class EntryStore {
     const entries = this.live(uid, filter)
       .map((row) => ({ row, c: this.computed(row, today) }))
       .sort((a, b) =>
-        compareForList({ id: a.row.id, isTop: a.row.is_top === 1, diff: a.c.diff }, { id: b.row.id, isTop: b.row.is_top === 1, diff: b.c.diff }),
+        compareForList(
+          { id: a.row.id, isTop: a.row.is_top === 1, diff: a.c.diff },
+          { id: b.row.id, isTop: b.row.is_top === 1, diff: b.c.diff },
+        ),
       );
     this.listCache.set(key, { day, version, entries });
     return entries;

@@ -129,7 +129,9 @@ describe('HomeWidgetUtil', () => {
       await expect(widget().reloadWidgets()).resolves.toBeUndefined();
       await expect(widget().addToDesktop(42)).resolves.toBeNull();
       expect(port.calls).toContainEqual(['invoke', 'addToDesktop', 42]);
-      expect(lines.filter((l) => l.startsWith('Error reloading widgets: ') || l.startsWith('Error addToDesktop widgets: '))).toHaveLength(2);
+      expect(lines.filter((l) => l.startsWith('Error reloading widgets: ') || l.startsWith('Error addToDesktop widgets: '))).toHaveLength(
+        2,
+      );
     },
   );
 

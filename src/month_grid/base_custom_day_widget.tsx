@@ -59,7 +59,11 @@ export interface BaseCustomDayWidgetProps {
 }
 
 /** A day cell painted by `drawSelected` when its day is selected, else by `drawNormal`. */
-export function BaseCustomDayWidget({ dateModel, drawNormal = defaultDrawNormal, drawSelected = defaultDrawSelected }: BaseCustomDayWidgetProps) {
+export function BaseCustomDayWidget({
+  dateModel,
+  drawNormal = defaultDrawNormal,
+  drawSelected = defaultDrawSelected,
+}: BaseCustomDayWidgetProps) {
   const size = useContext(CellSizeContext);
   return <PaintedCell ops={paintDay(dateModel, size, drawNormal, drawSelected)} size={size} />;
 }

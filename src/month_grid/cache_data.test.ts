@@ -3,7 +3,7 @@ import { CacheData } from './cache_data';
 import { DateModel } from './date_model';
 
 describe('CacheData', () => {
-  it('is one instance that keeps a month\'s cells per week start', () => {
+  it("is one instance that keeps a month's cells per week start", () => {
     const cache = CacheData.getInstance();
     expect(CacheData.getInstance()).toBe(cache);
     const mondayFirst = [DateModel.plain(2024, 8, 26)];

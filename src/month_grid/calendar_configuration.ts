@@ -96,7 +96,9 @@ export class CalendarConfiguration {
       `, maxSelectYear: ${this.maxSelectYear}, maxSelectMonth: ${this.maxSelectMonth}, maxSelectDay: ${this.maxSelectDay}` +
       `, defaultSelectedDateList: {${[...this.defaultSelectedDateList].join(', ')}}` +
       `, maxMultiSelectCount: ${this.maxMultiSelectCount}` +
-      `, extraDataMap: {${Object.entries(this.extraDataMap).map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}` +
+      `, extraDataMap: {${Object.entries(this.extraDataMap)
+        .map(([k, v]) => `${k}: ${String(v)}`)
+        .join(', ')}}` +
       `, monthList: [${this.monthList.join(', ')}]` +
       `, weekList: [${this.weekList.join(', ')}]` +
       `, monthController: ${this.monthController ?? 'null'}` +

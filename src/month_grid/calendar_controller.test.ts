@@ -73,7 +73,14 @@ describe('CalendarController month pages', () => {
     const controller = makeController(2020, 6, selected);
     expect(controller.monthController.initialPage).toBe(1445);
     expect(controller.getSingleSelectCalendar()).toBe(selected);
-    controller.calendarLogic.initData(controller.calendarConfiguration, () => null, 50, () => null, 0, { width: 390, height: 844 });
+    controller.calendarLogic.initData(
+      controller.calendarConfiguration,
+      () => null,
+      50,
+      () => null,
+      0,
+      { width: 390, height: 844 },
+    );
     expect(controller.calendarLogic.lastClickDateModel).toBe(selected);
     expect(controller.getSingleSelectCalendar()).toBe(selected);
   });
@@ -178,7 +185,14 @@ describe('CalendarLogic', () => {
   ])('takes the cell size from %s', (_label, given, screen, size) => {
     // September 2024 needs six rows Monday-first.
     const controller = makeController(2024, 9);
-    controller.calendarLogic.initData(controller.calendarConfiguration, () => null, given, () => null, 0, screen);
+    controller.calendarLogic.initData(
+      controller.calendarConfiguration,
+      () => null,
+      given,
+      () => null,
+      0,
+      screen,
+    );
     expect(controller.calendarConfiguration.cellSize).toBeCloseTo(size, 6);
     expect(controller.calendarLogic.totalHeight).toBeCloseTo(size * 6, 6);
   });
@@ -187,7 +201,14 @@ describe('CalendarLogic', () => {
     const controller = makeController(2021, 2);
     const listener = vi.fn();
     controller.calendarLogic.addListener(listener);
-    controller.calendarLogic.initData(controller.calendarConfiguration, () => null, 40, () => null, 0, { width: 390, height: 844 });
+    controller.calendarLogic.initData(
+      controller.calendarConfiguration,
+      () => null,
+      40,
+      () => null,
+      0,
+      { width: 390, height: 844 },
+    );
     expect(controller.calendarLogic.totalHeight).toBe(160);
     expect(listener).toHaveBeenCalled();
     listener.mockClear();

@@ -1,8 +1,4 @@
-import {
-  CalendarConfiguration,
-  type CalendarSelectListener,
-  type MonthChangeListener,
-} from './calendar_configuration';
+import { CalendarConfiguration, type CalendarSelectListener, type MonthChangeListener } from './calendar_configuration';
 import { CalendarLogic } from './calendar_logic';
 import { DateModel } from './date_model';
 import { MonthPageController } from './month_page_controller';
@@ -41,16 +37,8 @@ export class CalendarController {
     this.calendarLogic.selectDateModel = init.selectDateModel;
     this.calendarLogic.selectedDates = configuration.defaultSelectedDateList;
 
-    configuration.minSelectDate = DateModel.fromYmd(
-      configuration.minSelectYear,
-      configuration.minSelectMonth,
-      configuration.minSelectDay,
-    );
-    configuration.maxSelectDate = DateModel.fromYmd(
-      configuration.maxSelectYear,
-      configuration.maxSelectMonth,
-      configuration.maxSelectDay,
-    );
+    configuration.minSelectDate = DateModel.fromYmd(configuration.minSelectYear, configuration.minSelectMonth, configuration.minSelectDay);
+    configuration.maxSelectDate = DateModel.fromYmd(configuration.maxSelectYear, configuration.maxSelectMonth, configuration.maxSelectDay);
 
     let initialPage = 0;
     for (let year = configuration.minYear; year <= configuration.maxYear; year++) {

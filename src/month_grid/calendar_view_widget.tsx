@@ -52,7 +52,13 @@ export interface CalendarViewWidgetProps {
 }
 
 /** The month grid a host places on screen; it re-initialises the shared calendar state once. */
-export function CalendarViewWidget({ controller, dayWidgetBuilder, weekBarItemWidgetBuilder, cellSize = null, rowSpacing = 0 }: CalendarViewWidgetProps) {
+export function CalendarViewWidget({
+  controller,
+  dayWidgetBuilder,
+  weekBarItemWidgetBuilder,
+  cellSize = null,
+  rowSpacing = 0,
+}: CalendarViewWidgetProps) {
   const logic = controller.calendarLogic;
   useState(() => {
     logic.initData(controller.calendarConfiguration, dayWidgetBuilder, cellSize, weekBarItemWidgetBuilder, rowSpacing);

@@ -15,9 +15,18 @@ export function isLeapYear(year: number): boolean {
 /** Length of a Gregorian month; 0 for a month number outside 1..12. */
 export function monthDaysCount(year: number, month: number): number {
   switch (month) {
-    case 1: case 3: case 5: case 7: case 8: case 10: case 12:
+    case 1:
+    case 3:
+    case 5:
+    case 7:
+    case 8:
+    case 10:
+    case 12:
       return 31;
-    case 4: case 6: case 9: case 11:
+    case 4:
+    case 6:
+    case 9:
+    case 11:
       return 30;
     case 2:
       return isLeapYear(year) ? 29 : 28;

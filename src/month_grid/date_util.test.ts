@@ -11,8 +11,7 @@ const quiet = () => {};
 beforeAll(() => setLogSink(quiet));
 afterAll(() => setLogSink(null));
 
-const page = (year: number, month: number, offset: number) =>
-  DateUtil.initCalendarForMonthView(year, month, null, {}, MIN, MAX, offset);
+const page = (year: number, month: number, offset: number) => DateUtil.initCalendarForMonthView(year, month, null, {}, MIN, MAX, offset);
 const text = (m: DateModel) => `${m.year}-${String(m.month).padStart(2, '0')}-${String(m.day).padStart(2, '0')}`;
 const utc = (m: DateModel) => Date.UTC(m.year, m.month - 1, m.day);
 
@@ -107,7 +106,8 @@ describe('DateUtil.initCalendarForMonthView', () => {
         const cells = page(year, month, offset);
         expect(cells).toHaveLength(42);
         // Checked with Date.UTC, independently of the grid's own day numbers.
-        for (let k = 1; k < 42; k++) if (utc(cells[k]) - utc(cells[k - 1]) !== DAY_MS) throw new Error(`${year}-${month}/${offset}: gap at ${k}`);
+        for (let k = 1; k < 42; k++)
+          if (utc(cells[k]) - utc(cells[k - 1]) !== DAY_MS) throw new Error(`${year}-${month}/${offset}: gap at ${k}`);
         expect(new Date(utc(cells[0])).getUTCDay()).toBe(offset === 0 ? 1 : 0);
         const own = cells.filter((c) => c.isCurrentMonth);
         expect(own).toHaveLength(DateUtil.getMonthDaysCount(year, month));
@@ -120,12 +120,19 @@ describe('DateUtil.initCalendarForMonthView', () => {
 
   it('answers a copyable request with copyable cells', () => {
     const request: MonthCellRequest = structuredClone({
-      year: 2024, month: 2, minSelectDate: { year: 1900, month: 1, day: 1 }, maxSelectDate: { year: 2100, month: 12, day: 30 }, extraDataMap: {}, offset: 1,
+      year: 2024,
+      month: 2,
+      minSelectDate: { year: 1900, month: 1, day: 1 },
+      maxSelectDate: { year: 2100, month: 12, day: 30 },
+      extraDataMap: {},
+      offset: 1,
     });
     const copied = structuredClone(computeMonthCells(request));
     const rebuilt = copied.map((data) => DateModel.fromData(data));
     expect(rebuilt.map((m) => m.lunarString)).toEqual(page(2024, 2, 1).map((m) => m.lunarString));
-    expect(rebuilt.map((m) => [m.isCurrentMonth, m.inSelectableRange])).toEqual(page(2024, 2, 1).map((m) => [m.isCurrentMonth, m.inSelectableRange]));
+    expect(rebuilt.map((m) => [m.isCurrentMonth, m.inSelectableRange])).toEqual(
+      page(2024, 2, 1).map((m) => [m.isCurrentMonth, m.inSelectableRange]),
+    );
   });
 
   it('logs the start and the end of the computation', () => {
@@ -166,10 +173,24 @@ describe('month pages and time zones', () => {
   describe.each([
     // Local clocks jump at 2024-03-10 07:00Z and 2024-11-03 06:00Z in New York, at
     // 2024-03-31 01:00Z and 2024-10-27 01:00Z in Berlin.
-    ['America/New_York', [Date.UTC(2024, 2, 10, 6, 59), Date.UTC(2024, 2, 10, 7, 1), Date.UTC(2024, 10, 3, 4, 30), Date.UTC(2024, 10, 3, 6, 30)]],
-    ['Europe/Berlin', [Date.UTC(2024, 2, 30, 23, 30), Date.UTC(2024, 2, 31, 1, 30), Date.UTC(2024, 9, 26, 22, 30), Date.UTC(2024, 9, 27, 1, 30)]],
+    [
+      'America/New_York',
+      [Date.UTC(2024, 2, 10, 6, 59), Date.UTC(2024, 2, 10, 7, 1), Date.UTC(2024, 10, 3, 4, 30), Date.UTC(2024, 10, 3, 6, 30)],
+    ],
+    [
+      'Europe/Berlin',
+      [Date.UTC(2024, 2, 30, 23, 30), Date.UTC(2024, 2, 31, 1, 30), Date.UTC(2024, 9, 26, 22, 30), Date.UTC(2024, 9, 27, 1, 30)],
+    ],
   ])('in %s', (zone, instants) => {
-    const months: [number, number][] = [[2024, 3], [2024, 4], [2024, 10], [2024, 11], [2025, 3], [1900, 1], [2100, 12]];
+    const months: [number, number][] = [
+      [2024, 3],
+      [2024, 4],
+      [2024, 10],
+      [2024, 11],
+      [2025, 3],
+      [1900, 1],
+      [2100, 12],
+    ];
     let reference: string[][] = [];
     let savedZone: string | undefined;
 
@@ -193,7 +214,11 @@ describe('month pages and time zones', () => {
     });
 
     it('keeps every local day of the change months when going through a Date and back', () => {
-      for (const [y, m] of [[2024, 3], [2024, 10], [2024, 11]]) {
+      for (const [y, m] of [
+        [2024, 3],
+        [2024, 10],
+        [2024, 11],
+      ]) {
         for (let d = 1; d <= DateUtil.getMonthDaysCount(y, m); d++) {
           for (const hour of [0, 1, 2, 3, 12, 23]) {
             expect(text(DateModel.fromDateTime(new Date(y, m - 1, d, hour)))).toBe(text(DateModel.plain(y, m, d)));

@@ -107,9 +107,7 @@ describe('LunarUtil tables', () => {
     expect(solar).toHaveLength(225);
     expect(LunarUtil.LUNAR_MONTH_DAYS).toHaveLength(225);
     expect([solar[0], LunarUtil.LUNAR_MONTH_DAYS[0]]).toEqual([1887, 1887]);
-    expect([solar[1], solar[13], solar[137], solar[213], solar[224]]).toEqual([
-      0xec04c, 0xed83f, 0xfd04a, 0x106849, 0x107e48,
-    ]);
+    expect([solar[1], solar[13], solar[137], solar[213], solar[224]]).toEqual([0xec04c, 0xed83f, 0xfd04a, 0x106849, 0x107e48]);
   });
 
   it('builds each New Year from the previous one plus that lunar year length', () => {
@@ -272,7 +270,7 @@ describe('LunarUtil festivals', () => {
     expect(LunarUtil.getTraditionFestival(ly, lm, ld)).toBe(name);
   });
 
-  it('marks New Year\'s Eve on exactly the library\'s last day of every lunar year in the range', () => {
+  it("marks New Year's Eve on exactly the library's last day of every lunar year in the range", () => {
     const library = libraryLunarDays();
     const ours: string[] = [];
     const theirs: string[] = [];
@@ -290,7 +288,7 @@ describe('LunarUtil festivals', () => {
     expect(ours).toHaveLength(2111 - 1888);
   });
 
-  it('refuses the New Year\'s Eve test for lunar years outside the tables', () => {
+  it("refuses the New Year's Eve test for lunar years outside the tables", () => {
     expect(() => LunarUtil.daysInLunarMonth(1887)).toThrow(LunarRangeError);
     expect(() => LunarUtil.daysInLunarMonth(2112)).toThrow(LunarRangeError);
   });
@@ -324,7 +322,7 @@ describe('LunarUtil festivals', () => {
 describe('LunarUtil year caches', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('computes a year\'s solar terms once and answers later days from the cache', () => {
+  it("computes a year's solar terms once and answers later days from the cache", () => {
     const spy = vi.spyOn(SolarTermUtil, 'getSolarTerms');
     expect(LunarUtil.SOLAR_TERMS.has(2031)).toBe(false);
     expect(LunarUtil.getSolarTerm(2031, 6, 21)).toBe('夏至');
@@ -334,7 +332,7 @@ describe('LunarUtil year caches', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('computes a year\'s weekday-rule festivals once', () => {
+  it("computes a year's weekday-rule festivals once", () => {
     const spy = vi.spyOn(LunarUtil, 'getSpecialFestivals');
     expect(LunarUtil.SPECIAL_FESTIVAL.has(2033)).toBe(false);
     expect(LunarUtil.getSpecialFestival(2033, 5, 8)).toBe('母亲节');

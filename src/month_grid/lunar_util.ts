@@ -54,14 +54,52 @@ const LUNAR_MONTH_DAYS_HEX = `
 
 /** Days 1..30. */
 const LUNAR_DAY_NAMES: readonly string[] = [
-  '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
-  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+  '初一',
+  '初二',
+  '初三',
+  '初四',
+  '初五',
+  '初六',
+  '初七',
+  '初八',
+  '初九',
+  '初十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+  '十七',
+  '十八',
+  '十九',
+  '二十',
+  '廿一',
+  '廿二',
+  '廿三',
+  '廿四',
+  '廿五',
+  '廿六',
+  '廿七',
+  '廿八',
+  '廿九',
+  '三十',
 ];
 
 /** Months 1..12; month 1 is named by the festival of its first day. */
 const LUNAR_MONTH_NAMES: readonly string[] = [
-  '春节', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月',
+  '春节',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '冬月',
+  '腊月',
 ];
 
 /** Year × 512 + month × 32 + day. */
@@ -94,13 +132,17 @@ interface Tables {
 let tables: Tables | null = null;
 
 function buildTables(): Tables {
-  const values = LUNAR_MONTH_DAYS_HEX.trim().split(/\s+/).map((hex) => parseInt(hex, 16));
+  const values = LUNAR_MONTH_DAYS_HEX.trim()
+    .split(/\s+/)
+    .map((hex) => parseInt(hex, 16));
   const lunarMonthDays = [BASE_YEAR, ...values];
 
   const solar: number[] = [BASE_YEAR, pack(1888, 2, 12)];
   for (let i = 2; i < lunarMonthDays.length; i++) {
     const previous = solar[i - 1];
-    const newYear = fromDayNumber(dayNumber(previous >> 9, (previous >> 5) & 0xf, previous & 0x1f) + lunarYearLength(lunarMonthDays[i - 1]));
+    const newYear = fromDayNumber(
+      dayNumber(previous >> 9, (previous >> 5) & 0xf, previous & 0x1f) + lunarYearLength(lunarMonthDays[i - 1]),
+    );
     solar.push(pack(newYear.y, newYear.m, newYear.d));
   }
 
@@ -132,12 +174,33 @@ function getTables(): Tables {
  */
 export class LunarUtil {
   static readonly SOLAR_CALENDAR: readonly string[] = [
-    '0101元旦', '0214情人节', '0308妇女节', '0312植树节', '0315消权日', '0401愚人节', '0422地球日',
-    '0501劳动节', '0504青年节', '0601儿童节', '0701建党节', '0801建军节', '0910教师节', '1001国庆节',
-    '1031万圣节', '1111光棍节', '1224平安夜', '1225圣诞节',
+    '0101元旦',
+    '0214情人节',
+    '0308妇女节',
+    '0312植树节',
+    '0315消权日',
+    '0401愚人节',
+    '0422地球日',
+    '0501劳动节',
+    '0504青年节',
+    '0601儿童节',
+    '0701建党节',
+    '0801建军节',
+    '0910教师节',
+    '1001国庆节',
+    '1031万圣节',
+    '1111光棍节',
+    '1224平安夜',
+    '1225圣诞节',
   ];
   static readonly TRADITION_FESTIVAL_STR: readonly string[] = [
-    '除夕', '0101春节', '0115元宵', '0505端午', '0707七夕', '0815中秋', '0909重阳',
+    '除夕',
+    '0101春节',
+    '0115元宵',
+    '0505端午',
+    '0707七夕',
+    '0815中秋',
+    '0909重阳',
   ];
   static readonly SPECIAL_FESTIVAL_STR: readonly string[] = ['母亲节', '父亲节', '感恩节'];
 

@@ -18,7 +18,8 @@ import {
 beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink(null));
 
-const monthList = new CalendarController({ nowYear: 2024, nowMonth: 5, offset: 0, selectDateModel: DateModel.fromYmd(2024, 5, 1) }).monthList;
+const monthList = new CalendarController({ nowYear: 2024, nowMonth: 5, offset: 0, selectDateModel: DateModel.fromYmd(2024, 5, 1) })
+  .monthList;
 
 describe('pages and months', () => {
   it.each([
@@ -105,7 +106,14 @@ class RecordingCell implements TappedCell {
 
 function tapSetup() {
   const controller = new CalendarController({ nowYear: 2024, nowMonth: 5, offset: 0, selectDateModel: DateModel.fromYmd(2024, 5, 20) });
-  controller.calendarLogic.initData(controller.calendarConfiguration, () => null, 50, () => null, 0, { width: 390, height: 844 });
+  controller.calendarLogic.initData(
+    controller.calendarConfiguration,
+    () => null,
+    50,
+    () => null,
+    0,
+    { width: 390, height: 844 },
+  );
   controller.calendarLogic.lastTappedCell = null;
   const selected = vi.fn();
   controller.addOnCalendarSelectListener(selected);

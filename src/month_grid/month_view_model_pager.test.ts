@@ -26,7 +26,13 @@ describe('releaseTarget', () => {
 function pagerFor(controller: CalendarController, motion = 1) {
   const settled: number[] = [];
   let now = 0;
-  const pager = new SwipePagerModel(controller.monthList.length, controller.monthController.initialPage, (p) => settled.push(p), () => now, motion);
+  const pager = new SwipePagerModel(
+    controller.monthList.length,
+    controller.monthController.initialPage,
+    (p) => settled.push(p),
+    () => now,
+    motion,
+  );
   pager.setWidth(300);
   controller.monthController.attach(pager);
   return { pager, settled, advance: (ms: number) => (now += ms) };
@@ -87,7 +93,12 @@ describe('SwipePagerModel under the controller', () => {
 describe('SwipePagerModel gestures', () => {
   function plainPager(initialPage: number) {
     const settled: number[] = [];
-    const pager = new SwipePagerModel(2412, initialPage, (p) => settled.push(p), () => 0);
+    const pager = new SwipePagerModel(
+      2412,
+      initialPage,
+      (p) => settled.push(p),
+      () => 0,
+    );
     pager.setWidth(300);
     return { pager, settled };
   }

@@ -85,7 +85,13 @@ export const defaultDrawNormal: DayPainter = (day, canvas, size) => {
 export const defaultDrawSelected: DayPainter = (day, canvas, size) => {
   canvas.drawRect({ left: 8, top: 8, right: size.width - 8, bottom: size.height - 8, stroke: '#2196F3', strokeWidth: 2 });
   const number = CalendarTextStyles.currentMonthTextStyle;
-  canvas.drawText({ text: String(day.day), top: 10, fontSize: number.fontSize, fontWeight: 400, color: number.color ?? DEFAULT_TEXT_COLOR });
+  canvas.drawText({
+    text: String(day.day),
+    top: 10,
+    fontSize: number.fontSize,
+    fontWeight: 400,
+    color: number.color ?? DEFAULT_TEXT_COLOR,
+  });
   const lunar = CalendarTextStyles.lunarTextStyle;
   canvas.drawText({ text: day.lunarString, top: size.height / 2, fontSize: lunar.fontSize, fontWeight: 400, color: lunar.color });
 };

@@ -108,10 +108,26 @@ describe('traditional lunar texts', () => {
 
 describe('size classes', () => {
   it.each([
-    [667, false, { headerInset: 6, handleTop: 8, sideInset: 6, titleFont: 15, rowSpacing: 0, compactWeekBar: true, cellSize: null, bottomGap: 12 }],
-    [736, false, { headerInset: 7, handleTop: 10, sideInset: 8, titleFont: 16, rowSpacing: 2, compactWeekBar: false, cellSize: null, bottomGap: 18 }],
-    [740, false, { headerInset: 8, handleTop: 12, sideInset: 8, titleFont: 16, rowSpacing: 2, compactWeekBar: false, cellSize: null, bottomGap: 18 }],
-    [800, true, { headerInset: 8, handleTop: 12, sideInset: 8, titleFont: 16, rowSpacing: 0, compactWeekBar: true, cellSize: 52, bottomGap: 16 }],
+    [
+      667,
+      false,
+      { headerInset: 6, handleTop: 8, sideInset: 6, titleFont: 15, rowSpacing: 0, compactWeekBar: true, cellSize: null, bottomGap: 12 },
+    ],
+    [
+      736,
+      false,
+      { headerInset: 7, handleTop: 10, sideInset: 8, titleFont: 16, rowSpacing: 2, compactWeekBar: false, cellSize: null, bottomGap: 18 },
+    ],
+    [
+      740,
+      false,
+      { headerInset: 8, handleTop: 12, sideInset: 8, titleFont: 16, rowSpacing: 2, compactWeekBar: false, cellSize: null, bottomGap: 18 },
+    ],
+    [
+      800,
+      true,
+      { headerInset: 8, handleTop: 12, sideInset: 8, titleFont: 16, rowSpacing: 0, compactWeekBar: true, cellSize: 52, bottomGap: 16 },
+    ],
   ])('a screen %i high (dual pane %s)', (height, dualPane, layout) => {
     expect(tcalendarLayout(height, dualPane)).toEqual(layout);
   });
@@ -128,14 +144,28 @@ function openCalendar(initialDate: Date, isLunar: boolean, offset = 0) {
     initialDate,
     isLunar,
     offset,
-    onSelected: (date, lunar) => picks.push([`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}`, lunar]),
+    onSelected: (date, lunar) =>
+      picks.push([`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}`, lunar]),
   });
   const { controller } = model;
-  controller.calendarLogic.initData(controller.calendarConfiguration, () => null, 52, () => null, 0, { width: 390, height: 844 });
-  const pager = new SwipePagerModel(controller.monthList.length, controller.monthController.initialPage, (page) => {
-    const { year, month } = controller.monthList[page];
-    for (const l of controller.calendarConfiguration.monthChangeListeners) l(year, month);
-  }, () => 0, 0);
+  controller.calendarLogic.initData(
+    controller.calendarConfiguration,
+    () => null,
+    52,
+    () => null,
+    0,
+    { width: 390, height: 844 },
+  );
+  const pager = new SwipePagerModel(
+    controller.monthList.length,
+    controller.monthController.initialPage,
+    (page) => {
+      const { year, month } = controller.monthList[page];
+      for (const l of controller.calendarConfiguration.monthChangeListeners) l(year, month);
+    },
+    () => 0,
+    0,
+  );
   controller.monthController.attach(pager);
   return { model, picks, pager };
 }

@@ -4,7 +4,13 @@ import { arraycopy, SolarTermUtil, Time } from './solar_term_util';
 
 /** The library names the terms beyond its own lunar year by pinyin keys. */
 const PINYIN: Record<string, string> = {
-  DA_XUE: '大雪', DONG_ZHI: '冬至', XIAO_HAN: '小寒', DA_HAN: '大寒', LI_CHUN: '立春', YU_SHUI: '雨水', JING_ZHE: '惊蛰',
+  DA_XUE: '大雪',
+  DONG_ZHI: '冬至',
+  XIAO_HAN: '小寒',
+  DA_HAN: '大寒',
+  LI_CHUN: '立春',
+  YU_SHUI: '雨水',
+  JING_ZHE: '惊蛰',
 };
 
 /** Gregorian year → term name → "yyyyMMdd" of the term's day in China time, per the library. */
@@ -28,10 +34,30 @@ const KNOWN_TERM_DIFFERENCES: [number, string, string, string, string][] = [
 describe('SolarTermUtil.getSolarTerms', () => {
   it('lists the 24 terms of 2024 in its order, January terms last', () => {
     expect(SolarTermUtil.getSolarTerms(2024)).toEqual([
-      '20240204立春', '20240219雨水', '20240305惊蛰', '20240320春分', '20240404清明', '20240419谷雨',
-      '20240505立夏', '20240520小满', '20240605芒种', '20240621夏至', '20240706小暑', '20240722大暑',
-      '20240807立秋', '20240822处暑', '20240907白露', '20240922秋分', '20241008寒露', '20241023霜降',
-      '20241107立冬', '20241122小雪', '20241206大雪', '20241221冬至', '20240106小寒', '20240120大寒',
+      '20240204立春',
+      '20240219雨水',
+      '20240305惊蛰',
+      '20240320春分',
+      '20240404清明',
+      '20240419谷雨',
+      '20240505立夏',
+      '20240520小满',
+      '20240605芒种',
+      '20240621夏至',
+      '20240706小暑',
+      '20240722大暑',
+      '20240807立秋',
+      '20240822处暑',
+      '20240907白露',
+      '20240922秋分',
+      '20241008寒露',
+      '20241023霜降',
+      '20241107立冬',
+      '20241122小雪',
+      '20241206大雪',
+      '20241221冬至',
+      '20240106小寒',
+      '20240120大寒',
     ]);
   });
 

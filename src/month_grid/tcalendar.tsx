@@ -46,7 +46,15 @@ export function CustomStyleDayWidget({ dateModel, traditional }: { dateModel: Da
 }
 
 /** Weekday names in the active locale, Monday or Sunday first. */
-export function CustomWeekBar({ compact, localeName: locale, mondayFirst }: { compact: boolean; localeName: string; mondayFirst: boolean }) {
+export function CustomWeekBar({
+  compact,
+  localeName: locale,
+  mondayFirst,
+}: {
+  compact: boolean;
+  localeName: string;
+  mondayFirst: boolean;
+}) {
   return (
     <BaseWeekBar
       getWeekBarItem={(i) => (
@@ -149,7 +157,12 @@ export function Tcalendar({ initialDate, isLunar, onSelected, showCalendarSwitch
         />
       )}
       <div className="tc__header" style={{ padding: `${cssRw(layout.headerInset)} ${cssRw(13)}` }}>
-        <button type="button" className="tc__nav" data-testid="calendar-previous-month" onClick={() => void model.controller.previousPage()}>
+        <button
+          type="button"
+          className="tc__nav"
+          data-testid="calendar-previous-month"
+          onClick={() => void model.controller.previousPage()}
+        >
           <span className="material-icons" style={{ fontSize: cssRw(18) }} aria-hidden="true">
             chevron_left
           </span>
@@ -189,7 +202,13 @@ export function Tcalendar({ initialDate, isLunar, onSelected, showCalendarSwitch
         <button
           type="button"
           className={`tc__today${isToday ? ' tc__today--on' : ''}`}
-          style={{ height: cssRw(26), padding: `${cssRw(2)} ${cssRw(8)}`, borderRadius: cssRw(16), fontSize: cssRsp(12), marginLeft: cssRw(12) }}
+          style={{
+            height: cssRw(26),
+            padding: `${cssRw(2)} ${cssRw(8)}`,
+            borderRadius: cssRw(16),
+            fontSize: cssRsp(12),
+            marginLeft: cssRw(12),
+          }}
           onClick={() => model.selectToday()}
         >
           <span className="material-icons" style={{ fontSize: cssRw(14), marginRight: cssRw(4) }} aria-hidden="true">

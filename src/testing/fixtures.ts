@@ -12,12 +12,7 @@ import {
 } from '../common/entities/important_date_entities';
 import type { JsonMap } from '../common/entities/json_reader';
 import { RecordParseError } from '../common/entities/json_reader';
-import {
-  PhoneNumberInfo,
-  UserInfoResponsetEntity,
-  UserLoginReponseEntity,
-  type UserInfoFields,
-} from '../common/entities/user_entities';
+import { PhoneNumberInfo, UserInfoResponsetEntity, UserLoginReponseEntity, type UserInfoFields } from '../common/entities/user_entities';
 import { UserCategoryEntity } from '../common/entities/category_entities';
 
 export function makeDateInfoItem(overrides: Partial<DateInfoItemFields> = {}): DateInfoItem {
@@ -74,13 +69,12 @@ export function userJson(overrides: JsonMap = {}): JsonMap {
 }
 
 export function makeLogin(overrides: { uid?: number | null; accessToken?: string } = {}): UserLoginReponseEntity {
-  return new UserLoginReponseEntity(
-    overrides.uid === undefined ? 7 : overrides.uid,
-    overrides.accessToken ?? 'token-7',
-  );
+  return new UserLoginReponseEntity(overrides.uid === undefined ? 7 : overrides.uid, overrides.accessToken ?? 'token-7');
 }
 
-export function makeCategory(overrides: Partial<Pick<UserCategoryEntity, 'id' | 'iconId' | 'name' | 'dateCount'>> = {}): UserCategoryEntity {
+export function makeCategory(
+  overrides: Partial<Pick<UserCategoryEntity, 'id' | 'iconId' | 'name' | 'dateCount'>> = {},
+): UserCategoryEntity {
   return new UserCategoryEntity(overrides.id ?? 3, overrides.iconId ?? 'icon_birthday', overrides.name ?? '生日', overrides.dateCount ?? 0);
 }
 

@@ -19,7 +19,6 @@ const FOLDABLE_MIN_WIDTH = 600;
 const TABLET_MIN_WIDTH = 840;
 const MAX_DIALOG_WIDTH = 680;
 
-
 export const DeviceTypeHelper = {
   getHingeRect(m: ScreenMetrics): Rect | null {
     return m.hinge;

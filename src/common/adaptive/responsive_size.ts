@@ -20,7 +20,6 @@ function shortestSide(m: ScreenMetrics): number {
   return Math.min(m.width, m.height);
 }
 
-
 export function markHingeSeen(): void {
   ResponsiveValues.hingeSeen = true;
 }

@@ -42,8 +42,20 @@ import {
   UserProfileUpdateRequestEntity,
 } from '../entities/user_entities';
 import { CategoryCreateRequestEntity, CategoryDeleteRequestEntity, CategoryUpdateRequestEntity } from '../entities/category_entities';
-import { FestivalRequestEntity, FestivalResponseEntity, FestivalListRequestEntity, FestivalListResponseEntity, HolidayRequestEntity, HolidayResponseEntity } from '../entities/calendar_entities';
-import { ConfigRequestEntity, ConfigResponseEntity, UpgradeCheckRequestEntity, UpgradeCheckResponseEntity } from '../entities/config_entities';
+import {
+  FestivalRequestEntity,
+  FestivalResponseEntity,
+  FestivalListRequestEntity,
+  FestivalListResponseEntity,
+  HolidayRequestEntity,
+  HolidayResponseEntity,
+} from '../entities/calendar_entities';
+import {
+  ConfigRequestEntity,
+  ConfigResponseEntity,
+  UpgradeCheckRequestEntity,
+  UpgradeCheckResponseEntity,
+} from '../entities/config_entities';
 import {
   AcceptListRequestEntity,
   AcceptListResponseEntity,
@@ -51,7 +63,12 @@ import {
   MyFeedbackListRequestEntity,
   MyFeedbackListResponseEntity,
 } from '../entities/feedback_entities';
-import { ConstMatchRequestEntity, ConstMatchResponseEntity, ZodiacMatchRequestEntity, ZodiacMatchResponseEntity } from '../entities/tool_entities';
+import {
+  ConstMatchRequestEntity,
+  ConstMatchResponseEntity,
+  ZodiacMatchRequestEntity,
+  ZodiacMatchResponseEntity,
+} from '../entities/tool_entities';
 import { RecordParseError, type JsonMap } from '../entities/json_reader';
 import { dateInfoItemJson, makeDateDetail, makeEditInfo, userJson } from '../../testing/fixtures';
 
@@ -86,73 +103,254 @@ afterEach(() => {
 });
 
 const trashItemJson: JsonMap = {
-  id: 5, title: '旧', target_date: '2020-01-01', is_lunar: 0, is_repeat: 1, repeat_custom_set: null, remind_time: null,
-  is_top: 0, add_today: 0, auto_delete: 0, icon_type: 1, deleted_at: '2025-01-01 00:00:00',
+  id: 5,
+  title: '旧',
+  target_date: '2020-01-01',
+  is_lunar: 0,
+  is_repeat: 1,
+  repeat_custom_set: null,
+  remind_time: null,
+  is_top: 0,
+  add_today: 0,
+  auto_delete: 0,
+  icon_type: 1,
+  deleted_at: '2025-01-01 00:00:00',
 };
 const noteJson: JsonMap = { id: 1, import_date_id: 11, content: '[]', updated_at: null, created_at: null };
-const zodiacJson: JsonMap = { id: 1, title: 't', male: '鼠', female: '牛', match_score: 90, match_chat: 'c', match_result: 'r', match_summary: 's', match_detail: 'd' };
+const zodiacJson: JsonMap = {
+  id: 1,
+  title: 't',
+  male: '鼠',
+  female: '牛',
+  match_score: 90,
+  match_chat: 'c',
+  match_result: 'r',
+  match_summary: 's',
+  match_detail: 'd',
+};
 const constJson: JsonMap = {
-  id: 1, title: 't', male: '白羊座', female: '狮子座', match_score: 80, match_result: 'r', male_score: 1, female_score: 2, happy_score: 3,
-  life_score: 4, love_suggest: 'l', notice: 'n',
+  id: 1,
+  title: 't',
+  male: '白羊座',
+  female: '狮子座',
+  match_score: 80,
+  match_result: 'r',
+  male_score: 1,
+  female_score: 2,
+  happy_score: 3,
+  life_score: 4,
+  love_suggest: 'l',
+  notice: 'n',
 };
 
 // [label, call, path, context given, query params as JSON (or null), disk-cached, skipErrorHandle, reply data, record type]
-type GetCase = [string, () => Promise<unknown>, string, PageContext | null, string | null, boolean, boolean, unknown, abstract new (...args: never[]) => unknown];
+type GetCase = [
+  string,
+  () => Promise<unknown>,
+  string,
+  PageContext | null,
+  string | null,
+  boolean,
+  boolean,
+  unknown,
+  abstract new (...args: never[]) => unknown,
+];
 const getCases: GetCase[] = [
   ['UserAPI.getUserInfo', () => UserAPI.getUserInfo(ctx), '/api/account/info', ctx, null, true, false, userJson(), UserInfoResponsetEntity],
-  ['UserAPI.getNotifyConfig', () => UserAPI.getNotifyConfig(ctx), '/api/account/notify/config', ctx, null, false, true, { push_enabled: true }, NotifyConfigResponseEntity],
+  [
+    'UserAPI.getNotifyConfig',
+    () => UserAPI.getNotifyConfig(ctx),
+    '/api/account/notify/config',
+    ctx,
+    null,
+    false,
+    true,
+    { push_enabled: true },
+    NotifyConfigResponseEntity,
+  ],
   [
     'ImportantDateAPI.getList',
     () => ImportantDateAPI.getList(ctx, new DateListRequestEntity(2, 5)),
-    '/api/import/date/list', ctx, '{"page":2,"cate_id":5,"secret_pass":""}', true, false,
-    { current_page: 2, has_more: 0, list: [dateInfoItemJson()] }, DateListResponseEntity,
+    '/api/import/date/list',
+    ctx,
+    '{"page":2,"cate_id":5,"secret_pass":""}',
+    true,
+    false,
+    { current_page: 2, has_more: 0, list: [dateInfoItemJson()] },
+    DateListResponseEntity,
   ],
-  ['ImportantDateAPI.getDetail', () => ImportantDateAPI.getDetail(ctx, new DateInfoRequestEntity(11)), '/api/import/date/info', ctx, '{"id":11}', true, false, makeDateDetail().toJson(), DateInfoResponseEntity],
-  ['ImportantDateAPI.getEditInfo', () => ImportantDateAPI.getEditInfo(ctx, new DateInfoRequestEntity(11)), '/api/import/date/editinfo', ctx, '{"id":11}', true, false, makeEditInfo().toJson(), EditDateInfoResponseEntity],
-  ['ImportantDateAPI.getNoteInfo', () => ImportantDateAPI.getNoteInfo(ctx, new DateNoteInfoRequestEntity(11)), '/api/import/date/note/info', ctx, '{"id":11}', true, false, noteJson, DateNoteInfoResponseEntity],
+  [
+    'ImportantDateAPI.getDetail',
+    () => ImportantDateAPI.getDetail(ctx, new DateInfoRequestEntity(11)),
+    '/api/import/date/info',
+    ctx,
+    '{"id":11}',
+    true,
+    false,
+    makeDateDetail().toJson(),
+    DateInfoResponseEntity,
+  ],
+  [
+    'ImportantDateAPI.getEditInfo',
+    () => ImportantDateAPI.getEditInfo(ctx, new DateInfoRequestEntity(11)),
+    '/api/import/date/editinfo',
+    ctx,
+    '{"id":11}',
+    true,
+    false,
+    makeEditInfo().toJson(),
+    EditDateInfoResponseEntity,
+  ],
+  [
+    'ImportantDateAPI.getNoteInfo',
+    () => ImportantDateAPI.getNoteInfo(ctx, new DateNoteInfoRequestEntity(11)),
+    '/api/import/date/note/info',
+    ctx,
+    '{"id":11}',
+    true,
+    false,
+    noteJson,
+    DateNoteInfoResponseEntity,
+  ],
   [
     'ImportantDateAPI.getMonthTargetDateList',
     () => ImportantDateAPI.getMonthTargetDateList(ctx, new MonthTargetDateListRequestEntity('2025')),
-    '/api/import/date/month/target/list', ctx, '{"year":"2025"}', true, false, { list: [] }, MonthTargetDateListResponseEntity,
+    '/api/import/date/month/target/list',
+    ctx,
+    '{"year":"2025"}',
+    true,
+    false,
+    { list: [] },
+    MonthTargetDateListResponseEntity,
   ],
   [
     'ImportantDateAPI.getTrashList',
     () => ImportantDateAPI.getTrashList(ctx, new DateListRequestEntity(1)),
-    '/api/import/date/trash/list', ctx, '{"page":1,"cate_id":0,"secret_pass":""}', false, false,
-    { current_page: 1, has_more: 0, list: [trashItemJson] }, DateTrashListResponseEntity,
+    '/api/import/date/trash/list',
+    ctx,
+    '{"page":1,"cate_id":0,"secret_pass":""}',
+    false,
+    false,
+    { current_page: 1, has_more: 0, list: [trashItemJson] },
+    DateTrashListResponseEntity,
   ],
-  ['ConfigAPI.getFestivalInfo', () => ConfigAPI.getFestivalInfo(new FestivalRequestEntity('2025-06-01')), '/api/sys/festival/info', null, '{"date":"2025-06-01"}', true, false, { chinese_day: '五月初六' }, FestivalResponseEntity],
-  ['ConfigAPI.checkUpgrade', () => ConfigAPI.checkUpgrade(new UpgradeCheckRequestEntity('42')), '/api/sys/upgrade/check', null, '{"version_number":"42","os_platform":1}', false, false, { lastest_version_number: 50 }, UpgradeCheckResponseEntity],
-  ['ConfigAPI.getConfigInfo', () => ConfigAPI.getConfigInfo(ConfigRequestEntity.fromInt()), '/api/sys/config/info', null, '{"os_platform":1}', true, false, { ad_switch: 0 }, ConfigResponseEntity],
+  [
+    'ConfigAPI.getFestivalInfo',
+    () => ConfigAPI.getFestivalInfo(new FestivalRequestEntity('2025-06-01')),
+    '/api/sys/festival/info',
+    null,
+    '{"date":"2025-06-01"}',
+    true,
+    false,
+    { chinese_day: '五月初六' },
+    FestivalResponseEntity,
+  ],
+  [
+    'ConfigAPI.checkUpgrade',
+    () => ConfigAPI.checkUpgrade(new UpgradeCheckRequestEntity('42')),
+    '/api/sys/upgrade/check',
+    null,
+    '{"version_number":"42","os_platform":1}',
+    false,
+    false,
+    { lastest_version_number: 50 },
+    UpgradeCheckResponseEntity,
+  ],
+  [
+    'ConfigAPI.getConfigInfo',
+    () => ConfigAPI.getConfigInfo(ConfigRequestEntity.fromInt()),
+    '/api/sys/config/info',
+    null,
+    '{"os_platform":1}',
+    true,
+    false,
+    { ad_switch: 0 },
+    ConfigResponseEntity,
+  ],
   [
     'FeedBackAPI.myFeedbackList',
     () => FeedBackAPI.myFeedbackList(ctx, new MyFeedbackListRequestEntity(1)),
-    '/api/feedback/my/list', ctx, '{"page":1}', false, false, { current_page: 1, has_more: 0, list: [] }, MyFeedbackListResponseEntity,
+    '/api/feedback/my/list',
+    ctx,
+    '{"page":1}',
+    false,
+    false,
+    { current_page: 1, has_more: 0, list: [] },
+    MyFeedbackListResponseEntity,
   ],
   [
     'FeedBackAPI.acceptList',
     () => FeedBackAPI.acceptList(ctx, new AcceptListRequestEntity(1, 2)),
-    '/api/feedback/list/accept', ctx, '{"os_platform":1,"page":2}', true, false, { current_page: 2, has_more: 1, list: [] }, AcceptListResponseEntity,
+    '/api/feedback/list/accept',
+    ctx,
+    '{"os_platform":1,"page":2}',
+    true,
+    false,
+    { current_page: 2, has_more: 1, list: [] },
+    AcceptListResponseEntity,
   ],
-  ['CalendarAPI.getFestivalList', () => CalendarAPI.getFestivalList(new FestivalListRequestEntity(2025)), '/api/calendar/date/festival', null, '{"year":2025}', true, false, {}, FestivalListResponseEntity],
-  ['CalendarAPI.getHolidays', () => CalendarAPI.getHolidays(new HolidayRequestEntity(2025)), '/api/calendar/date/holiday', null, '{"year":2025}', true, false, {}, HolidayResponseEntity],
-  ['ToolAPI.zodiacMatch', () => ToolAPI.zodiacMatch(ctx, new ZodiacMatchRequestEntity('鼠', '牛')), '/api/tool/zodiac/match', ctx, '{"male":"鼠","female":"牛"}', false, false, zodiacJson, ZodiacMatchResponseEntity],
-  ['ToolAPI.constMatch', () => ToolAPI.constMatch(ctx, new ConstMatchRequestEntity('白羊座', '狮子座')), '/api/tool/const/match', ctx, '{"male":"白羊座","female":"狮子座"}', false, false, constJson, ConstMatchResponseEntity],
+  [
+    'CalendarAPI.getFestivalList',
+    () => CalendarAPI.getFestivalList(new FestivalListRequestEntity(2025)),
+    '/api/calendar/date/festival',
+    null,
+    '{"year":2025}',
+    true,
+    false,
+    {},
+    FestivalListResponseEntity,
+  ],
+  [
+    'CalendarAPI.getHolidays',
+    () => CalendarAPI.getHolidays(new HolidayRequestEntity(2025)),
+    '/api/calendar/date/holiday',
+    null,
+    '{"year":2025}',
+    true,
+    false,
+    {},
+    HolidayResponseEntity,
+  ],
+  [
+    'ToolAPI.zodiacMatch',
+    () => ToolAPI.zodiacMatch(ctx, new ZodiacMatchRequestEntity('鼠', '牛')),
+    '/api/tool/zodiac/match',
+    ctx,
+    '{"male":"鼠","female":"牛"}',
+    false,
+    false,
+    zodiacJson,
+    ZodiacMatchResponseEntity,
+  ],
+  [
+    'ToolAPI.constMatch',
+    () => ToolAPI.constMatch(ctx, new ConstMatchRequestEntity('白羊座', '狮子座')),
+    '/api/tool/const/match',
+    ctx,
+    '{"male":"白羊座","female":"狮子座"}',
+    false,
+    false,
+    constJson,
+    ConstMatchResponseEntity,
+  ],
 ];
 
 describe('GET endpoints', () => {
-  it.each(getCases)('%s sends GET %s with its params and cache flag and builds its record', async (_label, call, path, context, params, cacheDisk, skip, data, type) => {
-    getSpy.mockResolvedValue(data);
-    const result = await call();
-    expect(getSpy).toHaveBeenCalledTimes(1);
-    const [sentPath, sentContext, opts = {}] = getSpy.mock.calls[0]!;
-    expect(sentPath).toBe(path);
-    expect(sentContext).toBe(context);
-    expect(opts.params === undefined ? null : JSON.stringify(opts.params)).toBe(params);
-    expect(opts.cacheDisk ?? false).toBe(cacheDisk);
-    expect(opts.skipErrorHandle ?? false).toBe(skip);
-    expect(result).toBeInstanceOf(type);
-  });
+  it.each(getCases)(
+    '%s sends GET %s with its params and cache flag and builds its record',
+    async (_label, call, path, context, params, cacheDisk, skip, data, type) => {
+      getSpy.mockResolvedValue(data);
+      const result = await call();
+      expect(getSpy).toHaveBeenCalledTimes(1);
+      const [sentPath, sentContext, opts = {}] = getSpy.mock.calls[0]!;
+      expect(sentPath).toBe(path);
+      expect(sentContext).toBe(context);
+      expect(opts.params === undefined ? null : JSON.stringify(opts.params)).toBe(params);
+      expect(opts.cacheDisk ?? false).toBe(cacheDisk);
+      expect(opts.skipErrorHandle ?? false).toBe(skip);
+      expect(result).toBeInstanceOf(type);
+    },
+  );
 
   it.each(getCases.filter(([label]) => !['ConfigAPI.checkUpgrade', 'ImportantDateAPI.getNoteInfo'].includes(label)))(
     '%s fails when "data" is absent',
@@ -219,33 +417,111 @@ describe('getCategoryList', () => {
 // [label, call, path, body as JSON (null: no body)]
 type WriteCase = [string, () => Promise<unknown>, string, string | null];
 const createRequest = ImportantDateCreateRequestEntity.fromJson({
-  title: 't', target_date: '2025-01-01', is_lunar: false, is_repeat: 1, repeat_custom_set: null, remind_time: null,
-  is_top: false, add_today: true, auto_delete: false, icon_type: 2,
+  title: 't',
+  target_date: '2025-01-01',
+  is_lunar: false,
+  is_repeat: 1,
+  repeat_custom_set: null,
+  remind_time: null,
+  is_top: false,
+  add_today: true,
+  auto_delete: false,
+  icon_type: 2,
 });
 const updateRequest = ImportantDateUpdateRequestEntity.fromJson({ ...createRequest.toJson(), id: 9, cate_id: 4 });
 const writeCases: WriteCase[] = [
-  ['UserAPI.loginByUsername', () => UserAPI.loginByUsername(ctx, UserLoginByUsernameRequestEntity.fromString('amy', 'pw', stamp)), '/api/login/username', '{"username":"amy","password":"pw","version_number":"42","channel":"official"}'],
-  ['UserAPI.loginByWechat', () => UserAPI.loginByWechat(ctx, UserLoginByWechatRequestEntity.fromString('c', stamp)), '/api/login/wechat/token', '{"code":"c","version_number":"42","channel":"official"}'],
-  ['UserAPI.updateProfile', () => UserAPI.updateProfile(ctx, new UserProfileUpdateRequestEntity('n', null, null, 1)), '/api/account/info/update', '{"nickname":"n","is_lunar":1}'],
-  ['UserAPI.updateNotifyConfig off', () => UserAPI.updateNotifyConfig('push', ctx, 0), '/api/account/notify/config/update', '{"channel":"push","enabled":0}'],
-  ['UserAPI.updateNotifyConfig on', () => UserAPI.updateNotifyConfig('sms', ctx, 1), '/api/account/notify/config/update', '{"channel":"sms","enabled":1}'],
+  [
+    'UserAPI.loginByUsername',
+    () => UserAPI.loginByUsername(ctx, UserLoginByUsernameRequestEntity.fromString('amy', 'pw', stamp)),
+    '/api/login/username',
+    '{"username":"amy","password":"pw","version_number":"42","channel":"official"}',
+  ],
+  [
+    'UserAPI.loginByWechat',
+    () => UserAPI.loginByWechat(ctx, UserLoginByWechatRequestEntity.fromString('c', stamp)),
+    '/api/login/wechat/token',
+    '{"code":"c","version_number":"42","channel":"official"}',
+  ],
+  [
+    'UserAPI.updateProfile',
+    () => UserAPI.updateProfile(ctx, new UserProfileUpdateRequestEntity('n', null, null, 1)),
+    '/api/account/info/update',
+    '{"nickname":"n","is_lunar":1}',
+  ],
+  [
+    'UserAPI.updateNotifyConfig off',
+    () => UserAPI.updateNotifyConfig('push', ctx, 0),
+    '/api/account/notify/config/update',
+    '{"channel":"push","enabled":0}',
+  ],
+  [
+    'UserAPI.updateNotifyConfig on',
+    () => UserAPI.updateNotifyConfig('sms', ctx, 1),
+    '/api/account/notify/config/update',
+    '{"channel":"sms","enabled":1}',
+  ],
   ['UserAPI.setSecretPassword', () => UserAPI.setSecretPassword(ctx, '1234'), '/api/account/secret/pass/set', '{"secret_pass":"1234"}'],
   ['UserAPI.resetSecretPassword', () => UserAPI.resetSecretPassword(ctx), '/api/account/secret/pass/reset', null],
   ['UserAPI.destroy', () => UserAPI.destroy(ctx), '/api/account/cancel', null],
-  ['ImportantDateAPI.updateNote', () => ImportantDateAPI.updateNote(ctx, new ImportNoteUpdateRequestEntity(11, '[]')), '/api/import/date/note/upd', '{"date_id":11,"content":"[]"}'],
-  ['ImportantDateAPI.create', () => ImportantDateAPI.create(ctx, createRequest), '/api/import/date/create', JSON.stringify(createRequest.toJson())],
-  ['ImportantDateAPI.update', () => ImportantDateAPI.update(ctx, updateRequest), '/api/import/date/update', JSON.stringify(updateRequest.toJson())],
+  [
+    'ImportantDateAPI.updateNote',
+    () => ImportantDateAPI.updateNote(ctx, new ImportNoteUpdateRequestEntity(11, '[]')),
+    '/api/import/date/note/upd',
+    '{"date_id":11,"content":"[]"}',
+  ],
+  [
+    'ImportantDateAPI.create',
+    () => ImportantDateAPI.create(ctx, createRequest),
+    '/api/import/date/create',
+    JSON.stringify(createRequest.toJson()),
+  ],
+  [
+    'ImportantDateAPI.update',
+    () => ImportantDateAPI.update(ctx, updateRequest),
+    '/api/import/date/update',
+    JSON.stringify(updateRequest.toJson()),
+  ],
   ['ImportantDateAPI.delete', () => ImportantDateAPI.delete(ctx, new DateDeleteRequestEntity(9)), '/api/import/date/delete', '{"id":9}'],
-  ['ImportantDateAPI.setDateTop', () => ImportantDateAPI.setDateTop(ctx, new SetDateTopRequestEntity(9, 0)), '/api/import/date/set/top', '{"id":9,"is_top":0}'],
+  [
+    'ImportantDateAPI.setDateTop',
+    () => ImportantDateAPI.setDateTop(ctx, new SetDateTopRequestEntity(9, 0)),
+    '/api/import/date/set/top',
+    '{"id":9,"is_top":0}',
+  ],
   ['ImportantDateAPI.setDateHidden', () => ImportantDateAPI.setDateHidden(ctx, 9), '/api/date/hidden/set', '{"id":9}'],
-  ['ImportantDateAPI.resetDateHidden', () => ImportantDateAPI.resetDateHidden(ctx, 9, '1234'), '/api/date/hidden/reset', '{"secret_pass":"1234","id":9}'],
+  [
+    'ImportantDateAPI.resetDateHidden',
+    () => ImportantDateAPI.resetDateHidden(ctx, 9, '1234'),
+    '/api/date/hidden/reset',
+    '{"secret_pass":"1234","id":9}',
+  ],
   ['ImportantDateAPI.dateTrashDelete', () => ImportantDateAPI.dateTrashDelete(ctx, 9), '/api/import/date/force/del', '{"id":9}'],
   ['ImportantDateAPI.dateTrashRestore', () => ImportantDateAPI.dateTrashRestore(ctx, 9), '/api/import/date/restore', '{"id":9}'],
   ['ImportantDateAPI.dateTrashClear', () => ImportantDateAPI.dateTrashClear(ctx), '/api/import/date/trash/clear', null],
-  ['CategoryAPI.createCategory', () => CategoryAPI.createCategory(ctx, new CategoryCreateRequestEntity('cake', '生日')), '/api/date/category/create', '{"icon_id":"cake","name":"生日"}'],
-  ['CategoryAPI.updateCategory', () => CategoryAPI.updateCategory(ctx, new CategoryUpdateRequestEntity(3, '生日', 'cake')), '/api/date/category/update', '{"id":3,"name":"生日","icon_id":"cake"}'],
-  ['CategoryAPI.deleteCategory', () => CategoryAPI.deleteCategory(ctx, new CategoryDeleteRequestEntity(3)), '/api/date/category/delete', '{"id":3}'],
-  ['FeedBackAPI.reportMsg', () => FeedBackAPI.reportMsg(ctx, FeedBackRequestEntity.fromJson({ type: 1, content: '闪退' })), '/api/feedback/add', '{"type":1,"content":"闪退"}'],
+  [
+    'CategoryAPI.createCategory',
+    () => CategoryAPI.createCategory(ctx, new CategoryCreateRequestEntity('cake', '生日')),
+    '/api/date/category/create',
+    '{"icon_id":"cake","name":"生日"}',
+  ],
+  [
+    'CategoryAPI.updateCategory',
+    () => CategoryAPI.updateCategory(ctx, new CategoryUpdateRequestEntity(3, '生日', 'cake')),
+    '/api/date/category/update',
+    '{"id":3,"name":"生日","icon_id":"cake"}',
+  ],
+  [
+    'CategoryAPI.deleteCategory',
+    () => CategoryAPI.deleteCategory(ctx, new CategoryDeleteRequestEntity(3)),
+    '/api/date/category/delete',
+    '{"id":3}',
+  ],
+  [
+    'FeedBackAPI.reportMsg',
+    () => FeedBackAPI.reportMsg(ctx, FeedBackRequestEntity.fromJson({ type: 1, content: '闪退' })),
+    '/api/feedback/add',
+    '{"type":1,"content":"闪退"}',
+  ],
 ];
 
 describe('writes', () => {
@@ -295,7 +571,9 @@ describe('writes', () => {
 
   it('updateNote accepted with a note builds it', async () => {
     outcomeSpy.mockResolvedValue(accepted(noteJson));
-    expect((await ImportantDateAPI.updateNote(ctx, new ImportNoteUpdateRequestEntity(11, '[]'))).data).toBeInstanceOf(DateNoteInfoResponseEntity);
+    expect((await ImportantDateAPI.updateNote(ctx, new ImportNoteUpdateRequestEntity(11, '[]'))).data).toBeInstanceOf(
+      DateNoteInfoResponseEntity,
+    );
   });
 
   it('a sign-in reply with a positive uid gives the login record', async () => {
@@ -304,13 +582,18 @@ describe('writes', () => {
     expect(result.data).toEqual(new UserLoginReponseEntity(7, 'tok'));
   });
 
-  it.each([{ uid: 0, access_token: 'tok' }, { uid: null, access_token: 'tok' }, { access_token: 'tok' }, { uid: -4, access_token: 'tok' }, { uid: 7 }])(
-    'a sign-in reply %j is refused',
-    async (data) => {
-      outcomeSpy.mockResolvedValue(accepted(data));
-      await expect(UserAPI.loginByWechat(ctx, UserLoginByWechatRequestEntity.fromString('c', stamp))).rejects.toBeInstanceOf(RecordParseError);
-    },
-  );
+  it.each([
+    { uid: 0, access_token: 'tok' },
+    { uid: null, access_token: 'tok' },
+    { access_token: 'tok' },
+    { uid: -4, access_token: 'tok' },
+    { uid: 7 },
+  ])('a sign-in reply %j is refused', async (data) => {
+    outcomeSpy.mockResolvedValue(accepted(data));
+    await expect(UserAPI.loginByWechat(ctx, UserLoginByWechatRequestEntity.fromString('c', stamp))).rejects.toBeInstanceOf(
+      RecordParseError,
+    );
+  });
 
   it('uploadAvatar sends the form with the multipart header, form first and context second', async () => {
     const form = new FormData();
@@ -351,10 +634,30 @@ describe('category writes report whether the service accepted them', () => {
 describe('calls that read the whole envelope', () => {
   // [label, call, path, body]
   const envelopeCases: [string, () => Promise<unknown>, string, string][] = [
-    ['sendBindEmailVerifyCode', () => UserAPI.sendBindEmailVerifyCode(ctx, new UserBindEmailRequestEntity('a@b.cn')), '/api/account/info/email/bind', '{"email":"a@b.cn"}'],
-    ['bindEmailConfirm', () => UserAPI.bindEmailConfirm(ctx, new UserBindEmailConfirmRequestEntity('a@b.cn', '12')), '/api/account/info/email/bind/verify', '{"email":"a@b.cn","verify_code":"12"}'],
-    ['sendBindMobileVerifyCode', () => UserAPI.sendBindMobileVerifyCode(ctx, new UserBindMobileVerifyRequestEntity('+86', '138')), '/api/account/info/mobile/bind/verify', '{"mcode":"+86","phone_number":"138"}'],
-    ['bindMobileConfirm', () => UserAPI.bindMobileConfirm(ctx, new UserBindMobileConfirmRequestEntity('+86', '138', '12')), '/api/account/info/mobile/bind', '{"mcode":"+86","phone_number":"138","verify_code":"12"}'],
+    [
+      'sendBindEmailVerifyCode',
+      () => UserAPI.sendBindEmailVerifyCode(ctx, new UserBindEmailRequestEntity('a@b.cn')),
+      '/api/account/info/email/bind',
+      '{"email":"a@b.cn"}',
+    ],
+    [
+      'bindEmailConfirm',
+      () => UserAPI.bindEmailConfirm(ctx, new UserBindEmailConfirmRequestEntity('a@b.cn', '12')),
+      '/api/account/info/email/bind/verify',
+      '{"email":"a@b.cn","verify_code":"12"}',
+    ],
+    [
+      'sendBindMobileVerifyCode',
+      () => UserAPI.sendBindMobileVerifyCode(ctx, new UserBindMobileVerifyRequestEntity('+86', '138')),
+      '/api/account/info/mobile/bind/verify',
+      '{"mcode":"+86","phone_number":"138"}',
+    ],
+    [
+      'bindMobileConfirm',
+      () => UserAPI.bindMobileConfirm(ctx, new UserBindMobileConfirmRequestEntity('+86', '138', '12')),
+      '/api/account/info/mobile/bind',
+      '{"mcode":"+86","phone_number":"138","verify_code":"12"}',
+    ],
     ['checkSecretPassword', () => UserAPI.checkSecretPassword(ctx, '1234'), '/api/account/secret/pass/check', '{"secret_pass":"1234"}'],
   ];
 
@@ -388,7 +691,11 @@ describe('calls that read the whole envelope', () => {
       new UserBindMobileResponseEntity(-2, '验证码错误', null),
     );
     postSpy.mockResolvedValue(null);
-    await expect(UserAPI.bindEmailConfirm(ctx, new UserBindEmailConfirmRequestEntity('a@b.cn', '12'))).rejects.toBeInstanceOf(RecordParseError);
-    await expect(UserAPI.bindMobileConfirm(ctx, new UserBindMobileConfirmRequestEntity('+86', '138', '12'))).rejects.toBeInstanceOf(RecordParseError);
+    await expect(UserAPI.bindEmailConfirm(ctx, new UserBindEmailConfirmRequestEntity('a@b.cn', '12'))).rejects.toBeInstanceOf(
+      RecordParseError,
+    );
+    await expect(UserAPI.bindMobileConfirm(ctx, new UserBindMobileConfirmRequestEntity('+86', '138', '12'))).rejects.toBeInstanceOf(
+      RecordParseError,
+    );
   });
 });

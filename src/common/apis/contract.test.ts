@@ -143,7 +143,10 @@ describe('ImportantDateAPI against the service', () => {
     const edit = await ImportantDateAPI.getEditInfo(ctx, new DateInfoRequestEntity(id));
     expect(edit.uid).toBeGreaterThan(0);
 
-    const updated = await ImportantDateAPI.update(ctx, ImportantDateUpdateRequestEntity.fromJson({ ...entryForm({ title: '改过' }), id, cate_id: null }));
+    const updated = await ImportantDateAPI.update(
+      ctx,
+      ImportantDateUpdateRequestEntity.fromJson({ ...entryForm({ title: '改过' }), id, cate_id: null }),
+    );
     expect(updated.ok).toBe(true);
     expect((await ImportantDateAPI.getDetail(ctx, new DateInfoRequestEntity(id))).title).toBe('改过');
 

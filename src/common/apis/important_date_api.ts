@@ -55,17 +55,26 @@ export class ImportantDateAPI {
   }
 
   /** The saved note, or no record when the service sent none back. */
-  static async updateNote(context: PageContext | null, request: ImportNoteUpdateRequestEntity): Promise<HttpOutcome<DateNoteInfoResponseEntity>> {
+  static async updateNote(
+    context: PageContext | null,
+    request: ImportNoteUpdateRequestEntity,
+  ): Promise<HttpOutcome<DateNoteInfoResponseEntity>> {
     const outcome = await HttpUtil.instance.postOutcome('/api/import/date/note/upd', context, { params: request.toJson() });
     return parseOutcome(outcome, noteOrNull);
   }
 
-  static async getMonthTargetDateList(context: PageContext | null, request: MonthTargetDateListRequestEntity): Promise<MonthTargetDateListResponseEntity> {
+  static async getMonthTargetDateList(
+    context: PageContext | null,
+    request: MonthTargetDateListRequestEntity,
+  ): Promise<MonthTargetDateListResponseEntity> {
     const data = await HttpUtil.instance.get('/api/import/date/month/target/list', context, { params: request.toJson(), cacheDisk: true });
     return MonthTargetDateListResponseEntity.fromJson(data);
   }
 
-  static async create(context: PageContext | null, request: ImportantDateCreateRequestEntity): Promise<HttpOutcome<ImportantDateCreateResponseEntity>> {
+  static async create(
+    context: PageContext | null,
+    request: ImportantDateCreateRequestEntity,
+  ): Promise<HttpOutcome<ImportantDateCreateResponseEntity>> {
     const outcome = await HttpUtil.instance.postOutcome('/api/import/date/create', context, { params: request.toJson() });
     return parseOutcome(outcome, ImportantDateCreateResponseEntity.fromJson);
   }

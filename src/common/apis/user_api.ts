@@ -25,12 +25,18 @@ function asEnvelope(reply: unknown): ApiEnvelope | null {
 /** The account endpoints. */
 export class UserAPI {
   /** A reply without a positive uid fails to parse: it is never a sign-in. */
-  static async loginByUsername(context: PageContext | null, request: UserLoginByUsernameRequestEntity): Promise<HttpOutcome<UserLoginReponseEntity>> {
+  static async loginByUsername(
+    context: PageContext | null,
+    request: UserLoginByUsernameRequestEntity,
+  ): Promise<HttpOutcome<UserLoginReponseEntity>> {
     const outcome = await HttpUtil.instance.postOutcome('/api/login/username', context, { params: request.toJson() });
     return parseOutcome(outcome, UserLoginReponseEntity.fromSignInReply);
   }
 
-  static async loginByWechat(context: PageContext | null, request: UserLoginByWechatRequestEntity): Promise<HttpOutcome<UserLoginReponseEntity>> {
+  static async loginByWechat(
+    context: PageContext | null,
+    request: UserLoginByWechatRequestEntity,
+  ): Promise<HttpOutcome<UserLoginReponseEntity>> {
     const outcome = await HttpUtil.instance.postOutcome('/api/login/wechat/token', context, { params: request.toJson() });
     return parseOutcome(outcome, UserLoginReponseEntity.fromSignInReply);
   }
@@ -57,22 +63,41 @@ export class UserAPI {
   // back the whole envelope (null when no reply arrived) and shows nothing.
 
   static async sendBindEmailVerifyCode(context: PageContext | null, request: UserBindEmailRequestEntity): Promise<ApiEnvelope | null> {
-    return asEnvelope(await HttpUtil.instance.post('/api/account/info/email/bind', context, { params: request.toJson(), skipErrorHandle: true }));
+    return asEnvelope(
+      await HttpUtil.instance.post('/api/account/info/email/bind', context, { params: request.toJson(), skipErrorHandle: true }),
+    );
   }
 
   /** Fails when no reply arrived; the caller takes code 1 as success. */
-  static async bindEmailConfirm(context: PageContext | null, request: UserBindEmailConfirmRequestEntity): Promise<UserBindEmailResponseEntity> {
-    const reply = await HttpUtil.instance.post('/api/account/info/email/bind/verify', context, { params: request.toJson(), skipErrorHandle: true });
+  static async bindEmailConfirm(
+    context: PageContext | null,
+    request: UserBindEmailConfirmRequestEntity,
+  ): Promise<UserBindEmailResponseEntity> {
+    const reply = await HttpUtil.instance.post('/api/account/info/email/bind/verify', context, {
+      params: request.toJson(),
+      skipErrorHandle: true,
+    });
     return UserBindEmailResponseEntity.fromJson(reply);
   }
 
   // The mobile pair is crossed against the e-mail pair: the code is asked at ".../verify".
-  static async sendBindMobileVerifyCode(context: PageContext | null, request: UserBindMobileVerifyRequestEntity): Promise<ApiEnvelope | null> {
-    return asEnvelope(await HttpUtil.instance.post('/api/account/info/mobile/bind/verify', context, { params: request.toJson(), skipErrorHandle: true }));
+  static async sendBindMobileVerifyCode(
+    context: PageContext | null,
+    request: UserBindMobileVerifyRequestEntity,
+  ): Promise<ApiEnvelope | null> {
+    return asEnvelope(
+      await HttpUtil.instance.post('/api/account/info/mobile/bind/verify', context, { params: request.toJson(), skipErrorHandle: true }),
+    );
   }
 
-  static async bindMobileConfirm(context: PageContext | null, request: UserBindMobileConfirmRequestEntity): Promise<UserBindMobileResponseEntity> {
-    const reply = await HttpUtil.instance.post('/api/account/info/mobile/bind', context, { params: request.toJson(), skipErrorHandle: true });
+  static async bindMobileConfirm(
+    context: PageContext | null,
+    request: UserBindMobileConfirmRequestEntity,
+  ): Promise<UserBindMobileResponseEntity> {
+    const reply = await HttpUtil.instance.post('/api/account/info/mobile/bind', context, {
+      params: request.toJson(),
+      skipErrorHandle: true,
+    });
     return UserBindMobileResponseEntity.fromJson(reply);
   }
 
@@ -88,7 +113,9 @@ export class UserAPI {
 
   /** The whole envelope; code 1 means the password is right. Null when no reply arrived. */
   static async checkSecretPassword(context: PageContext | null, password: string): Promise<ApiEnvelope | null> {
-    return asEnvelope(await HttpUtil.instance.post('/api/account/secret/pass/check', context, { params: { secret_pass: password }, skipErrorHandle: true }));
+    return asEnvelope(
+      await HttpUtil.instance.post('/api/account/secret/pass/check', context, { params: { secret_pass: password }, skipErrorHandle: true }),
+    );
   }
 
   static setSecretPassword(context: PageContext | null, password: string): Promise<HttpOutcome> {

@@ -40,7 +40,13 @@ describe('tolerant integers of the yearly items', () => {
 
 describe('festival and holiday items', () => {
   it('fill missing or null texts with ""', () => {
-    expect(FestivalItemEntity.fromJson({ name: null }).toJson()).toEqual({ name: '', date_string: '', date: '', category: '', festival_info_id: 0 });
+    expect(FestivalItemEntity.fromJson({ name: null }).toJson()).toEqual({
+      name: '',
+      date_string: '',
+      date: '',
+      category: '',
+      festival_info_id: 0,
+    });
     expect(HolidayItemEntity.fromJson({}).toJson()).toEqual({ name: '', date: '', is_off_day: 0, year: 0 });
   });
 
@@ -119,7 +125,18 @@ describe('FestivalResponseEntity', () => {
   });
 
   it.each(
-    strictParseCases(today, {}, { festival_list: 'array', day_in_year: 'integer', day_left_year: 'integer', chinese_day: 'text', week_year: 'text', week_day: 'text' }),
+    strictParseCases(
+      today,
+      {},
+      {
+        festival_list: 'array',
+        day_in_year: 'integer',
+        day_left_year: 'integer',
+        chinese_day: 'text',
+        week_year: 'text',
+        week_day: 'text',
+      },
+    ),
   )('fails when $label', ({ json, key }) => {
     expect(parseErrorOf(() => FestivalResponseEntity.fromJson(json)).key).toBe(key);
   });
@@ -134,7 +151,10 @@ describe('small calendar records', () => {
     [new FestivalListRequestEntity(2025), '{"year":2025}'],
     [new HolidayRequestEntity(2026), '{"year":2026}'],
     [FestivalRequestEntity.fromJson({ date: '2025-06-01' }), '{"date":"2025-06-01"}'],
-    [FestivalDetailEntity.fromJson({ name: '端午节', date: '2025-05-31', is_lunar: 0 }), '{"name":"端午节","date":"2025-05-31","is_lunar":0}'],
+    [
+      FestivalDetailEntity.fromJson({ name: '端午节', date: '2025-05-31', is_lunar: 0 }),
+      '{"name":"端午节","date":"2025-05-31","is_lunar":0}',
+    ],
   ])('%o is written as %s', (record, text) => {
     expect(JSON.stringify(record.toJson())).toBe(text);
   });

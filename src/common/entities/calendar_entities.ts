@@ -231,11 +231,7 @@ export class FestivalDetailEntity {
   static fromJson(json: unknown): FestivalDetailEntity {
     const record = 'FestivalDetailEntity';
     const map = asJsonMap(json, record);
-    return new FestivalDetailEntity(
-      readString(map, 'name', record),
-      readString(map, 'date', record),
-      readInt(map, 'is_lunar', record),
-    );
+    return new FestivalDetailEntity(readString(map, 'name', record), readString(map, 'date', record), readInt(map, 'is_lunar', record));
   }
 
   toJson(): JsonMap {

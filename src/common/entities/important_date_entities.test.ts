@@ -51,21 +51,56 @@ const trashJson: JsonMap = {
   icon_type: 12,
   deleted_at: '2025-03-01 10:00:00',
 };
-const noteJson: JsonMap = { id: 1, import_date_id: 11, content: '[{"insert":"hi\\n"}]', updated_at: null, created_at: '2025-01-01 08:00:00' };
+const noteJson: JsonMap = {
+  id: 1,
+  import_date_id: 11,
+  content: '[{"insert":"hi\\n"}]',
+  updated_at: null,
+  created_at: '2025-01-01 08:00:00',
+};
 
 describe('strict parsing of the entry records', () => {
   const tables: [string, (json: unknown) => unknown, JsonMap, Record<string, WireKind>, Record<string, WireKind>][] = [
     ['DateInfoItem', DateInfoItem.fromJson, itemJson, { ...entryRequired, is_top: 'integer' }, entryOptional],
-    ['DateInfoResponseEntity', DateInfoResponseEntity.fromJson, detailJson, entryRequired, { ...entryOptional, is_top: 'integer', remark: 'text' }],
-    ['EditDateInfoResponseEntity', EditDateInfoResponseEntity.fromJson, editJson, { ...entryRequired, uid: 'integer', is_top: 'integer' }, { ...entryOptional, remark: 'text' }],
+    [
+      'DateInfoResponseEntity',
+      DateInfoResponseEntity.fromJson,
+      detailJson,
+      entryRequired,
+      { ...entryOptional, is_top: 'integer', remark: 'text' },
+    ],
+    [
+      'EditDateInfoResponseEntity',
+      EditDateInfoResponseEntity.fromJson,
+      editJson,
+      { ...entryRequired, uid: 'integer', is_top: 'integer' },
+      { ...entryOptional, remark: 'text' },
+    ],
     [
       'DateTrashItem',
       DateTrashItem.fromJson,
       trashJson,
-      { id: 'integer', title: 'text', target_date: 'text', is_lunar: 'integer', is_repeat: 'integer', is_top: 'integer', add_today: 'integer', auto_delete: 'integer', icon_type: 'integer', deleted_at: 'text' },
+      {
+        id: 'integer',
+        title: 'text',
+        target_date: 'text',
+        is_lunar: 'integer',
+        is_repeat: 'integer',
+        is_top: 'integer',
+        add_today: 'integer',
+        auto_delete: 'integer',
+        icon_type: 'integer',
+        deleted_at: 'text',
+      },
       { repeat_custom_set: 'integer', remind_time: 'text' },
     ],
-    ['DateNoteInfoResponseEntity', DateNoteInfoResponseEntity.fromJson, noteJson, { id: 'integer', import_date_id: 'integer' }, { content: 'text', updated_at: 'text', created_at: 'text' }],
+    [
+      'DateNoteInfoResponseEntity',
+      DateNoteInfoResponseEntity.fromJson,
+      noteJson,
+      { id: 'integer', import_date_id: 'integer' },
+      { content: 'text', updated_at: 'text', created_at: 'text' },
+    ],
     ['ImportantDateCreateResponseEntity', ImportantDateCreateResponseEntity.fromJson, { id: 9 }, { id: 'integer' }, {}],
     ['DateDeleteRequestEntity', DateDeleteRequestEntity.fromJson, { id: 9 }, { id: 'integer' }, {}],
   ];
@@ -117,12 +152,39 @@ describe('entry JSON forms', () => {
 
   it('orders the detail with "remark" before "diff" and the edit info with "uid" second', () => {
     expect(Object.keys(DateInfoResponseEntity.fromJson(detailJson).toJson())).toEqual([
-      'id', 'title', 'cate_id', 'target_date', 'next_cycle_date', 'is_lunar', 'is_repeat', 'repeat_custom_set',
-      'remind_time', 'is_top', 'add_today', 'auto_delete', 'icon_type', 'remark', 'diff',
+      'id',
+      'title',
+      'cate_id',
+      'target_date',
+      'next_cycle_date',
+      'is_lunar',
+      'is_repeat',
+      'repeat_custom_set',
+      'remind_time',
+      'is_top',
+      'add_today',
+      'auto_delete',
+      'icon_type',
+      'remark',
+      'diff',
     ]);
     expect(Object.keys(EditDateInfoResponseEntity.fromJson(editJson).toJson())).toEqual([
-      'id', 'uid', 'title', 'cate_id', 'target_date', 'next_cycle_date', 'is_lunar', 'is_repeat', 'repeat_custom_set',
-      'remind_time', 'is_top', 'add_today', 'auto_delete', 'icon_type', 'remark', 'diff',
+      'id',
+      'uid',
+      'title',
+      'cate_id',
+      'target_date',
+      'next_cycle_date',
+      'is_lunar',
+      'is_repeat',
+      'repeat_custom_set',
+      'remind_time',
+      'is_top',
+      'add_today',
+      'auto_delete',
+      'icon_type',
+      'remark',
+      'diff',
     ]);
   });
 

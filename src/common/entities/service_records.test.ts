@@ -40,14 +40,41 @@ const upgradeJson: JsonMap = {
   upgrade_info: '修复问题',
   upgrade_from: 30,
 };
-const myFeedbackJson: JsonMap = { id: 1, uid: 7, type: 2, content: '建议', reply: null, updated_at: null, created_at: '2025-01-01', type_name: '功能建议' };
+const myFeedbackJson: JsonMap = {
+  id: 1,
+  uid: 7,
+  type: 2,
+  content: '建议',
+  reply: null,
+  updated_at: null,
+  created_at: '2025-01-01',
+  type_name: '功能建议',
+};
 const acceptedJson: JsonMap = { id: 1, content: '加日历', result: 1, platform: 1, version: '1.4.0', created_at: '2025-01-01' };
 const zodiacJson: JsonMap = {
-  id: 1, title: '鼠与牛', male: '鼠', female: '牛', match_score: 90, match_chat: '天作之合', match_result: '上等', match_summary: '好', match_detail: '很好',
+  id: 1,
+  title: '鼠与牛',
+  male: '鼠',
+  female: '牛',
+  match_score: 90,
+  match_chat: '天作之合',
+  match_result: '上等',
+  match_summary: '好',
+  match_detail: '很好',
 };
 const constJson: JsonMap = {
-  id: 2, title: '白羊与狮子', male: '白羊座', female: '狮子座', match_score: 88, match_result: '般配', male_score: 80, female_score: 85,
-  happy_score: 90, life_score: 70, love_suggest: '多沟通', notice: '注意',
+  id: 2,
+  title: '白羊与狮子',
+  male: '白羊座',
+  female: '狮子座',
+  match_score: 88,
+  match_result: '般配',
+  male_score: 80,
+  female_score: 85,
+  happy_score: 90,
+  life_score: 70,
+  love_suggest: '多沟通',
+  notice: '注意',
 };
 const categoryJson: JsonMap = { id: 3, icon_id: 'cake', name: '生日', date_count: 4 };
 
@@ -58,14 +85,23 @@ const tables: [string, Parse, JsonMap, Record<string, WireKind>, Record<string, 
     ConfigResponseEntity.fromJson,
     configJson,
     {},
-    Object.fromEntries(Object.keys(configJson).map((k) => [k, ['ad_switch', 'comment_guide_rate', 'comment_guide_switch'].includes(k) ? 'integer' : 'text'])),
+    Object.fromEntries(
+      Object.keys(configJson).map((k) => [k, ['ad_switch', 'comment_guide_rate', 'comment_guide_switch'].includes(k) ? 'integer' : 'text']),
+    ),
   ],
   [
     'UpgradeCheckResponseEntity',
     UpgradeCheckResponseEntity.fromJson,
     upgradeJson,
     {},
-    { force_upgrade: 'integer', lastest_version_number: 'integer', lastest_version_str: 'text', download_url: 'text', upgrade_info: 'text', upgrade_from: 'integer' },
+    {
+      force_upgrade: 'integer',
+      lastest_version_number: 'integer',
+      lastest_version_str: 'text',
+      download_url: 'text',
+      upgrade_info: 'text',
+      upgrade_from: 'integer',
+    },
   ],
   [
     'MyFeedbackItemEntity',
@@ -96,7 +132,13 @@ const tables: [string, Parse, JsonMap, Record<string, WireKind>, Record<string, 
     Object.fromEntries(Object.keys(constJson).map((k) => [k, typeof constJson[k] === 'number' ? 'integer' : 'text'])),
     {},
   ],
-  ['UserCategoryEntity', UserCategoryEntity.fromJson, categoryJson, { id: 'integer', icon_id: 'text', name: 'text' }, { date_count: 'integer' }],
+  [
+    'UserCategoryEntity',
+    UserCategoryEntity.fromJson,
+    categoryJson,
+    { id: 'integer', icon_id: 'text', name: 'text' },
+    { date_count: 'integer' },
+  ],
 ];
 
 describe.each(tables)('%s', (record, parse, valid, required, optional) => {

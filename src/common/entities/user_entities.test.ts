@@ -18,12 +18,27 @@ import {
 import { RecordParseError, type JsonMap } from './json_reader';
 import { parseErrorOf, strictParseCases, userJson } from '../../testing/fixtures';
 
-const fullUser: JsonMap = userJson({ avatar: 'https://a/1.jpg', email: 'a@b.cn', is_binded: 1, phone_number: { mcode: '+86', mobile: '13800000000' } });
+const fullUser: JsonMap = userJson({
+  avatar: 'https://a/1.jpg',
+  email: 'a@b.cn',
+  is_binded: 1,
+  phone_number: { mcode: '+86', mobile: '13800000000' },
+});
 
 describe('UserInfoResponsetEntity', () => {
   it('round-trips in table order', () => {
     expect(Object.keys(UserInfoResponsetEntity.fromJson(fullUser).toJson())).toEqual([
-      'uid', 'nickname', 'avatar', 'gender', 'is_binded', 'phone_number', 'email', 'theme', 'is_set_secret_pass', 'birthday', 'is_lunar',
+      'uid',
+      'nickname',
+      'avatar',
+      'gender',
+      'is_binded',
+      'phone_number',
+      'email',
+      'theme',
+      'is_set_secret_pass',
+      'birthday',
+      'is_lunar',
     ]);
     expect(UserInfoResponsetEntity.fromJson(fullUser).toJson()).toEqual(fullUser);
   });
@@ -32,7 +47,15 @@ describe('UserInfoResponsetEntity', () => {
     strictParseCases(
       fullUser,
       { uid: 'integer', nickname: 'text', phone_number: 'object', theme: 'integer' },
-      { avatar: 'text', gender: 'integer', is_binded: 'integer', email: 'text', is_set_secret_pass: 'integer', birthday: 'text', is_lunar: 'integer' },
+      {
+        avatar: 'text',
+        gender: 'integer',
+        is_binded: 'integer',
+        email: 'text',
+        is_set_secret_pass: 'integer',
+        birthday: 'text',
+        is_lunar: 'integer',
+      },
     ),
   )('fails when $label', ({ json, key }) => {
     const error = parseErrorOf(() => UserInfoResponsetEntity.fromJson(json));
@@ -94,7 +117,10 @@ describe('UserLoginReponseEntity', () => {
 describe('account request JSON forms', () => {
   const stamp = { versionNumber: '42', channel: 'official' };
   it.each([
-    [UserLoginByUsernameRequestEntity.fromString('amy', 'pw', stamp), '{"username":"amy","password":"pw","version_number":"42","channel":"official"}'],
+    [
+      UserLoginByUsernameRequestEntity.fromString('amy', 'pw', stamp),
+      '{"username":"amy","password":"pw","version_number":"42","channel":"official"}',
+    ],
     [UserLoginByWechatRequestEntity.fromString('wx-code', stamp), '{"code":"wx-code","version_number":"42","channel":"official"}'],
     [new UserProfileUpdateRequestEntity('小明', null, null, 1), '{"nickname":"小明","is_lunar":1}'],
     [new UserProfileUpdateRequestEntity('小明', 0, '1990-02-03', 2), '{"nickname":"小明","gender":0,"birthday":"1990-02-03","is_lunar":2}'],

@@ -77,7 +77,10 @@ describe('getAllCategories', () => {
   });
 
   it('gives the built-in categories their own names and icons and the counts the service lists', async () => {
-    const { provider } = await loaded([makeCategory({ id: 2, iconId: 'icon_star', name: '我的工作', dateCount: 5 }), makeCategory({ id: -1, iconId: 'x', name: 'y', dateCount: 3 })]);
+    const { provider } = await loaded([
+      makeCategory({ id: 2, iconId: 'icon_star', name: '我的工作', dateCount: 5 }),
+      makeCategory({ id: -1, iconId: 'x', name: 'y', dateCount: 3 }),
+    ]);
     provider.setPrivacyMode('123456');
     const all = provider.getAllCategories();
     expect(all.map((c) => [c.id, c.name, c.iconId, c.dateCount])).toEqual([
@@ -98,7 +101,9 @@ describe('getAllCategories', () => {
     const [, , , , own, other] = provider.getAllCategories();
     const option = CategoryIcons.getIconById('icon_travel')!;
     expect(own).toEqual(new CategoryItem(101, '出差', 'icon_travel', option.icon, option.selectedIcon, 4));
-    expect(other).toEqual(new CategoryItem(103, '其他', 'icon_unknown', materialGlyph('label', 'outlined'), materialGlyph('label', 'round'), 2));
+    expect(other).toEqual(
+      new CategoryItem(103, '其他', 'icon_unknown', materialGlyph('label', 'outlined'), materialGlyph('label', 'round'), 2),
+    );
   });
 
   it('without a signed-in user gives the built-in categories alone, in a new list each time', async () => {
@@ -146,12 +151,19 @@ describe('loadCategories', () => {
 
     await provider.loadCategories();
     expect([provider.categories, provider.totalCount, notifications(), repo.contexts.length]).toEqual([[], 0, 2, 1]);
-    expect(logLines.slice(-2)).toEqual(['CategoryProvider.loadCategories: 开始加载，uid=0', 'CategoryProvider.loadCategories: 未登录，清空用户分类']);
+    expect(logLines.slice(-2)).toEqual([
+      'CategoryProvider.loadCategories: 开始加载，uid=0',
+      'CategoryProvider.loadCategories: 未登录，清空用户分类',
+    ]);
   });
 
   it.each([
     ['loading throws', new Error('boom'), 'Error: boom'],
-    ['the repository answers with its failed list', UserCategoryListResponseEntity.failed(), 'Error: the category list could not be loaded'],
+    [
+      'the repository answers with its failed list',
+      UserCategoryListResponseEntity.failed(),
+      'Error: the category list could not be loaded',
+    ],
   ])('keeps the state, tells nobody and does not fail when %s', async (_case, reply, logged) => {
     const { provider, repo, notifications } = await loaded([makeCategory({ id: 101 })], 7);
     const before = notifications();

@@ -120,8 +120,7 @@ export class DateListProvider extends ChangeNotifier {
 
   /** Back to an empty list of all entries (sign-out, account deletion). */
   clear(): void {
-    const alreadyIdle =
-      this._items.length === 0 && this._currentCategoryId === ALL_ENTRIES && this._currentPage === 1 && !this._isLoading;
+    const alreadyIdle = this._items.length === 0 && this._currentCategoryId === ALL_ENTRIES && this._currentPage === 1 && !this._isLoading;
     this._items = [];
     this._currentCategoryId = ALL_ENTRIES;
     this._currentPage = 1;

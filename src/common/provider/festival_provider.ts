@@ -24,7 +24,9 @@ export class FestivalProvider extends ChangeNotifier {
   async updateFestivalInfo(): Promise<void> {
     const generation = ++this._generation;
     try {
-      const info = await this._configRepository.getFestivalInfo(new FestivalRequestEntity(formatDatePattern(new Date(), 'yyyy-MM-dd', 'zh-CN')));
+      const info = await this._configRepository.getFestivalInfo(
+        new FestivalRequestEntity(formatDatePattern(new Date(), 'yyyy-MM-dd', 'zh-CN')),
+      );
       if (generation !== this._generation || this.disposed) return;
       this._festivalInfo = info;
       this.notifyListeners();

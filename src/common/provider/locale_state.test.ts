@@ -113,12 +113,15 @@ describe('stored choices', () => {
     expect(new RegionState().region).toBe(AppRegion.cn);
   });
 
-  it.each(['en_US', 'zh_HK', 'zh-TW', 'zh', 'zh_TW_x', ''])('a stored language %j the app does not offer falls back to the system', async (stored) => {
-    await start({ app_language: stored }, ['zh-HK']);
-    expect(new LocaleState().locale).toEqual(ZH_TW);
-    setSystemLocalesForTests(['zh-CN']);
-    expect(LocaleState.resolveInitialLocale()).toEqual(ZH_CN);
-  });
+  it.each(['en_US', 'zh_HK', 'zh-TW', 'zh', 'zh_TW_x', ''])(
+    'a stored language %j the app does not offer falls back to the system',
+    async (stored) => {
+      await start({ app_language: stored }, ['zh-HK']);
+      expect(new LocaleState().locale).toEqual(ZH_TW);
+      setSystemLocalesForTests(['zh-CN']);
+      expect(LocaleState.resolveInitialLocale()).toEqual(ZH_CN);
+    },
+  );
 });
 
 describe('LocaleState', () => {

@@ -78,24 +78,107 @@ describe('ReminderStatusModel', () => {
 
   it.each([
     // calendar, notification, push, email address, email on, phone bound, sms on → count, badge
-    { calendar: true, notification: 'granted', push: true, email: null, emailOn: true, bound: 0, smsOn: true, count: 2, badge: BadgeStatus.weak },
-    { calendar: true, notification: 'granted', push: true, email: 'a@b.cn', emailOn: true, bound: 0, smsOn: true, count: 3, badge: BadgeStatus.none },
-    { calendar: true, notification: 'granted', push: true, email: 'a@b.cn', emailOn: true, bound: 1, smsOn: true, count: 4, badge: BadgeStatus.none },
-    { calendar: false, notification: 'denied', push: true, email: null, emailOn: true, bound: 0, smsOn: true, count: 0, badge: BadgeStatus.warning },
-    { calendar: false, notification: 'granted', push: false, email: null, emailOn: true, bound: 0, smsOn: true, count: 0, badge: BadgeStatus.warning },
-    { calendar: false, notification: 'limited', push: true, email: '', emailOn: true, bound: 1, smsOn: true, count: 1, badge: BadgeStatus.weak },
-    { calendar: false, notification: 'provisional', push: true, email: 'a@b.cn', emailOn: false, bound: 1, smsOn: false, count: 0, badge: BadgeStatus.warning },
-    { calendar: true, notification: 'permanentlyDenied', push: true, email: 'a@b.cn', emailOn: true, bound: null, smsOn: true, count: 2, badge: BadgeStatus.weak },
-  ] as const)('counts $count usable channels ($badge): calendar $calendar, notification $notification, push $push, e-mail $email/$emailOn, phone $bound/$smsOn', async (c) => {
-    const { repository, model } = setup();
-    calendarAnswer = async () => ({ ok: true, data: c.calendar });
-    notificationStatus = c.notification;
-    repository.config = new NotifyConfigResponseEntity(c.smsOn, c.emailOn, c.push, false, false);
-    await model.refreshFromSystem();
-    await model.updateFromAccount(null, profileOf(makeUser({ email: c.email, isBinded: c.bound })));
-    expect(model.usableChannelCount).toBe(c.count);
-    expect(model.badgeStatus).toBe(c.badge);
-  });
+    {
+      calendar: true,
+      notification: 'granted',
+      push: true,
+      email: null,
+      emailOn: true,
+      bound: 0,
+      smsOn: true,
+      count: 2,
+      badge: BadgeStatus.weak,
+    },
+    {
+      calendar: true,
+      notification: 'granted',
+      push: true,
+      email: 'a@b.cn',
+      emailOn: true,
+      bound: 0,
+      smsOn: true,
+      count: 3,
+      badge: BadgeStatus.none,
+    },
+    {
+      calendar: true,
+      notification: 'granted',
+      push: true,
+      email: 'a@b.cn',
+      emailOn: true,
+      bound: 1,
+      smsOn: true,
+      count: 4,
+      badge: BadgeStatus.none,
+    },
+    {
+      calendar: false,
+      notification: 'denied',
+      push: true,
+      email: null,
+      emailOn: true,
+      bound: 0,
+      smsOn: true,
+      count: 0,
+      badge: BadgeStatus.warning,
+    },
+    {
+      calendar: false,
+      notification: 'granted',
+      push: false,
+      email: null,
+      emailOn: true,
+      bound: 0,
+      smsOn: true,
+      count: 0,
+      badge: BadgeStatus.warning,
+    },
+    {
+      calendar: false,
+      notification: 'limited',
+      push: true,
+      email: '',
+      emailOn: true,
+      bound: 1,
+      smsOn: true,
+      count: 1,
+      badge: BadgeStatus.weak,
+    },
+    {
+      calendar: false,
+      notification: 'provisional',
+      push: true,
+      email: 'a@b.cn',
+      emailOn: false,
+      bound: 1,
+      smsOn: false,
+      count: 0,
+      badge: BadgeStatus.warning,
+    },
+    {
+      calendar: true,
+      notification: 'permanentlyDenied',
+      push: true,
+      email: 'a@b.cn',
+      emailOn: true,
+      bound: null,
+      smsOn: true,
+      count: 2,
+      badge: BadgeStatus.weak,
+    },
+  ] as const)(
+    'counts $count usable channels ($badge): calendar $calendar, notification $notification, push $push, e-mail $email/$emailOn, phone $bound/$smsOn',
+    async (c) => {
+      const { repository, model } = setup();
+      calendarAnswer = async () => ({ ok: true, data: c.calendar });
+      notificationStatus = c.notification;
+      repository.config = new NotifyConfigResponseEntity(c.smsOn, c.emailOn, c.push, false, false);
+      await model.refreshFromSystem();
+      await model.updateFromAccount(null, profileOf(makeUser({ email: c.email, isBinded: c.bound })));
+      expect(model.usableChannelCount).toBe(c.count);
+      expect(model.badgeStatus).toBe(c.badge);
+    },
+  );
 
   it.each([
     ['a failed check', async (): Promise<DeviceCalendarResult<boolean>> => ({ ok: false, errors: ['boom'] })],
@@ -175,7 +258,10 @@ describe('ReminderStatusModel', () => {
     set(model, true);
     expect(read(model)).toBe(true);
     await waitForLog(`Failed to sync config for ${channel}: code -1, 请求错误`);
-    expect(repository.sent).toEqual([[channel, 0], [channel, 1]]);
+    expect(repository.sent).toEqual([
+      [channel, 0],
+      [channel, 1],
+    ]);
     expect(read(model)).toBe(true);
   });
 });

@@ -22,37 +22,39 @@ import { UserRepository } from '../../data/repository/user_repository';
 
 /** The twenty app-wide objects in their registration order; each is built on its first lookup. */
 export function createRootProviders(): AppProviders {
-  return new AppProviders()
-    .register(DateRepository, () => new DateRepository())
-    .register(UserRepository, () => new UserRepository())
-    .register(CategoryRepository, () => new CategoryRepository())
-    .register(CalendarRepository, () => new CalendarRepository())
-    .register(ConfigRepository, () => new ConfigRepository())
-    .register(ToolRepository, () => new ToolRepository())
-    .register(FeedbackRepository, () => new FeedbackRepository())
-    .register(AuthProvider, () => {
-      const auth = new AuthProvider();
-      auth.loadFromStorage();
-      return auth;
-    })
-    .register(ConfigProvider, (p) => {
-      const config = new ConfigProvider(p.get(ConfigRepository));
-      config.loadFromStorage();
-      return config;
-    })
-    .register(FestivalProvider, (p) => new FestivalProvider(p.get(ConfigRepository)))
-    .register(UserProfileState, () => new UserProfileState())
-    // Bound to the profile but built once: a profile change never replaces it.
-    .register(ReminderStatusModel, (p) => {
-      p.get(UserProfileState);
-      return new ReminderStatusModel(p.get(UserRepository));
-    })
-    .register(UpgradeCheckState, (p) => new UpgradeCheckState(p.get(ConfigRepository)))
-    .register(CategoryProvider, (p) => new CategoryProvider(p.get(CategoryRepository)))
-    .register(LocaleState, () => new LocaleState())
-    .register(CalendarSettingsState, () => new CalendarSettingsState())
-    .register(RegionState, () => new RegionState())
-    .register(DateListProvider, (p) => new DateListProvider(p.get(DateRepository), p.get(AuthProvider), p.get(CategoryProvider)))
-    .register(CalendarEventsProvider, (p) => new CalendarEventsProvider(p.get(DateRepository), p.get(AuthProvider)))
-    .register(FoldableStateManager, () => new FoldableStateManager());
+  return (
+    new AppProviders()
+      .register(DateRepository, () => new DateRepository())
+      .register(UserRepository, () => new UserRepository())
+      .register(CategoryRepository, () => new CategoryRepository())
+      .register(CalendarRepository, () => new CalendarRepository())
+      .register(ConfigRepository, () => new ConfigRepository())
+      .register(ToolRepository, () => new ToolRepository())
+      .register(FeedbackRepository, () => new FeedbackRepository())
+      .register(AuthProvider, () => {
+        const auth = new AuthProvider();
+        auth.loadFromStorage();
+        return auth;
+      })
+      .register(ConfigProvider, (p) => {
+        const config = new ConfigProvider(p.get(ConfigRepository));
+        config.loadFromStorage();
+        return config;
+      })
+      .register(FestivalProvider, (p) => new FestivalProvider(p.get(ConfigRepository)))
+      .register(UserProfileState, () => new UserProfileState())
+      // Bound to the profile but built once: a profile change never replaces it.
+      .register(ReminderStatusModel, (p) => {
+        p.get(UserProfileState);
+        return new ReminderStatusModel(p.get(UserRepository));
+      })
+      .register(UpgradeCheckState, (p) => new UpgradeCheckState(p.get(ConfigRepository)))
+      .register(CategoryProvider, (p) => new CategoryProvider(p.get(CategoryRepository)))
+      .register(LocaleState, () => new LocaleState())
+      .register(CalendarSettingsState, () => new CalendarSettingsState())
+      .register(RegionState, () => new RegionState())
+      .register(DateListProvider, (p) => new DateListProvider(p.get(DateRepository), p.get(AuthProvider), p.get(CategoryProvider)))
+      .register(CalendarEventsProvider, (p) => new CalendarEventsProvider(p.get(DateRepository), p.get(AuthProvider)))
+      .register(FoldableStateManager, () => new FoldableStateManager())
+  );
 }

@@ -52,7 +52,9 @@ export class UserProfileState extends ChangeNotifier {
   async deleteUserProfile(): Promise<void> {
     this._userInfo = UserInfoResponsetEntity.defaults();
     await StorageUtil.instance.remove(StorageKeys.userProfile);
-    await HomeWidgetUtil.instance.removeUserProfile().catch((error: unknown) => logDebug("UserProfileState: removing the widget's profile failed:", error));
+    await HomeWidgetUtil.instance
+      .removeUserProfile()
+      .catch((error: unknown) => logDebug("UserProfileState: removing the widget's profile failed:", error));
     this.notifyListeners();
   }
 }

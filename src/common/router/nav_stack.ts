@@ -143,7 +143,9 @@ export class NavStack extends ChangeNotifier {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const held = this._held;
     if (held) {
-      return new Promise<T | undefined>((resolve) => held.push({ run: () => resolve(this.push<T>(location, extra)), drop: () => resolve(undefined) }));
+      return new Promise<T | undefined>((resolve) =>
+        held.push({ run: () => resolve(this.push<T>(location, extra)), drop: () => resolve(undefined) }),
+      );
     }
     this.start();
     const entry = this._makeEntry(location, extra);
@@ -163,7 +165,11 @@ export class NavStack extends ChangeNotifier {
     this.start();
     const closing = this._entries;
     if (closing.some((e) => this._guards.has(e.id))) {
-      this._closeGuarded(closing, () => this._entries === closing, () => this._replaceAll(location, extra));
+      this._closeGuarded(
+        closing,
+        () => this._entries === closing,
+        () => this._replaceAll(location, extra),
+      );
       return;
     }
     this._replaceAll(location, extra);
@@ -188,7 +194,11 @@ export class NavStack extends ChangeNotifier {
     // The page in question is already on its way out.
     if (this._held) return true;
     const top = this._entries[this._entries.length - 1];
-    this._closeGuarded([top], () => this.top === top, () => this._dropTop(1, value));
+    this._closeGuarded(
+      [top],
+      () => this.top === top,
+      () => this._dropTop(1, value),
+    );
     return true;
   }
 
@@ -354,7 +364,11 @@ export class NavStack extends ChangeNotifier {
           for (const old of removed) this._history.pushState(this._stateOf(old), old.location);
         });
         if (!this._held) {
-          this._closeGuarded(removed, () => removed.every((e) => this._entries.includes(e)), () => this._dropTop(removed.length));
+          this._closeGuarded(
+            removed,
+            () => removed.every((e) => this._entries.includes(e)),
+            () => this._dropTop(removed.length),
+          );
         }
         return;
       }

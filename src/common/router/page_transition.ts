@@ -16,7 +16,9 @@ export const PAGE_TRANSITION_MS = 200;
  * invisible until its animation says otherwise.
  */
 export function slidePageAnimation(_baseEl: HTMLElement, opts: PageTransitionOptions): Animation {
-  const root = createAnimation().duration(opts.duration ?? PAGE_TRANSITION_MS).easing('ease-in-out');
+  const root = createAnimation()
+    .duration(opts.duration ?? PAGE_TRANSITION_MS)
+    .easing('ease-in-out');
   const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
   if (opts.direction === 'back') {
     entering.fromTo('transform', 'translateX(0)', 'translateX(0)');

@@ -49,7 +49,12 @@ describe('parseIsoDateTime', () => {
   ])('reads %s as local wall-clock time', (text, [y, mo, d, h, mi, s]) => {
     const date = parseIsoDateTime(text)!;
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
-      y, mo, d, h, mi, s,
+      y,
+      mo,
+      d,
+      h,
+      mi,
+      s,
     ]);
   });
 

@@ -1,30 +1,63 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ROUTE_TABLE,
-  initialLocation,
-  isPublicLocation,
-  matchRoute,
-  presentationFor,
-  redirectFor,
-  resolveLocation,
-} from './route_table';
+import { ROUTE_TABLE, initialLocation, isPublicLocation, matchRoute, presentationFor, redirectFor, resolveLocation } from './route_table';
 
 describe('the route table', () => {
   it('lists the 32 routes in match order', () => {
     expect(ROUTE_TABLE.map((r) => r.path)).toEqual([
-      '/brother/web', '/splash', '/login_by_username', '/login', '/', '/add', '/edit', '/account',
-      '/account/avatar', '/about', '/feedback', '/feedback/add', '/my/settings', '/agreement', '/privacy',
-      '/detail/:id', '/note/:id', '/trash/list', '/help/list', '/tool/date_calculate', '/tool/const_match',
-      '/tool/const_info', '/tool/xz_match', '/tool/constellation_detail', '/tool/zodiac_detail', '/tool/festival',
-      '/tool/almanac', '/tool/almanac/hour_detail', '/widget-setting', '/category-manage', '/category-edit',
+      '/brother/web',
+      '/splash',
+      '/login_by_username',
+      '/login',
+      '/',
+      '/add',
+      '/edit',
+      '/account',
+      '/account/avatar',
+      '/about',
+      '/feedback',
+      '/feedback/add',
+      '/my/settings',
+      '/agreement',
+      '/privacy',
+      '/detail/:id',
+      '/note/:id',
+      '/trash/list',
+      '/help/list',
+      '/tool/date_calculate',
+      '/tool/const_match',
+      '/tool/const_info',
+      '/tool/xz_match',
+      '/tool/constellation_detail',
+      '/tool/zodiac_detail',
+      '/tool/festival',
+      '/tool/almanac',
+      '/tool/almanac/hour_detail',
+      '/widget-setting',
+      '/category-manage',
+      '/category-edit',
       '/settings/notify',
     ]);
     expect(new Set(ROUTE_TABLE.map((r) => r.name)).size).toBe(32);
   });
 
   it('marks exactly the sign-in-free routes public', () => {
-    expect(ROUTE_TABLE.filter((r) => r.isPublic).map((r) => r.path).sort()).toEqual(
-      ['/', '/about', '/agreement', '/brother/web', '/detail/:id', '/help/list', '/login', '/login_by_username', '/privacy', '/splash'].sort(),
+    expect(
+      ROUTE_TABLE.filter((r) => r.isPublic)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(
+      [
+        '/',
+        '/about',
+        '/agreement',
+        '/brother/web',
+        '/detail/:id',
+        '/help/list',
+        '/login',
+        '/login_by_username',
+        '/privacy',
+        '/splash',
+      ].sort(),
     );
   });
 

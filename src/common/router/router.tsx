@@ -1,6 +1,18 @@
 import { IonModal, IonRouterOutlet, type BackButtonEvent } from '@ionic/react';
 import { unhidePagesWithoutOverlay } from '../widgets/root_visibility';
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';
 import { FoldableStateManager, type ActiveDialogInfo } from '../adaptive/foldable_state_manager';
 import { useScreenMetrics } from '../adaptive/responsive_data';

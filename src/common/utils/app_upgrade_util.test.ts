@@ -107,7 +107,13 @@ describe('AppUpgradeUtil.run', () => {
     AppUpgradeUtil.instance.run(context, info({ forceUpgrade: 0, upgradeInfo: '修复问题', lastestVersionStr: '2.0.0', upgradeFrom: 2 }));
     const [dialog] = dialogs;
     expect(dialog!.message).toBe('修复问题');
-    expect(dialog!.options).toMatchObject({ title: '发现新版本', needCancelButton: true, canPop: true, submitAutoHide: false, minHeight: 80 });
+    expect(dialog!.options).toMatchObject({
+      title: '发现新版本',
+      needCancelButton: true,
+      canPop: true,
+      submitAutoHide: false,
+      minHeight: 80,
+    });
     expect(JSON.stringify(dialog!.options.subTitle)).toContain('2.0.0');
     dialog!.onConfirm();
     expect(dialog!.close).toHaveBeenCalledTimes(1);
@@ -176,11 +182,14 @@ describe('AppUpgradeUtil.upgrade', () => {
     expect(overlay).toEqual(['error 无法打开下载地址']);
   });
 
-  it.each([null, '', 'javascript:alert(1)', 'file:///sdcard/x.apk', 'not a url'])('refuses the download address %j', async (downloadUrl) => {
-    await expect(AppUpgradeUtil.instance.upgrade(apkInfo({ downloadUrl }))).resolves.toBe('noAddress');
-    expect(apk.calls).toEqual([]);
-    expect(overlay).toEqual(['error 下载地址无效']);
-  });
+  it.each([null, '', 'javascript:alert(1)', 'file:///sdcard/x.apk', 'not a url'])(
+    'refuses the download address %j',
+    async (downloadUrl) => {
+      await expect(AppUpgradeUtil.instance.upgrade(apkInfo({ downloadUrl }))).resolves.toBe('noAddress');
+      expect(apk.calls).toEqual([]);
+      expect(overlay).toEqual(['error 下载地址无效']);
+    },
+  );
 
   it('logs a market that does not open and resolves', async () => {
     market.mockRejectedValueOnce(new Error('no brand'));

@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesPortForTests } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { CalendarAPI } from '../apis/calendar_api';
-import {
-  FestivalItemEntity,
-  FestivalListResponseEntity,
-  HolidayItemEntity,
-  HolidayResponseEntity,
-} from '../entities/calendar_entities';
+import { FestivalItemEntity, FestivalListResponseEntity, HolidayItemEntity, HolidayResponseEntity } from '../entities/calendar_entities';
 import { kFestivals, kHolidays } from '../values/events';
 import {
   CalendarDataManager,
@@ -246,7 +241,11 @@ describe('CalendarDataManager region and language', () => {
 
   it('empties both maps, drops this year’s copies only, reloads this year and drops loads of the old region', async () => {
     const other = storedCopy(festivalCacheKey(2027), festivals({ '2027-01-01': ['元旦'] }).toJson(), NOW - DAY_MS);
-    await openStore({ ...storedCopy(festivalCacheKey(2026), stored2026, NOW - DAY_MS), ...storedCopy(holidayCacheKey(2026), {}, NOW), ...other });
+    await openStore({
+      ...storedCopy(festivalCacheKey(2026), stored2026, NOW - DAY_MS),
+      ...storedCopy(holidayCacheKey(2026), {}, NOW),
+      ...other,
+    });
     kFestivals.set('2025-10-01', [festival('国庆节', '2025-10-01')]);
     kHolidays.set('2025-10-01', new HolidayItemEntity('国庆节', '2025-10-01', 1, 2025));
 

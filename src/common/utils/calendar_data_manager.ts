@@ -229,7 +229,13 @@ export class CalendarDataManager {
     await CalendarDataManager._fromServer(kind, year, cacheKey, savedAtKey, ticket);
   }
 
-  private static async _fromServer<T>(kind: TableKind<T>, year: number, cacheKey: string, savedAtKey: string, ticket: number): Promise<void> {
+  private static async _fromServer<T>(
+    kind: TableKind<T>,
+    year: number,
+    cacheKey: string,
+    savedAtKey: string,
+    ticket: number,
+  ): Promise<void> {
     const source = CalendarDataManager._source;
     const scope = source.scope();
     const scopeKey = cacheKey + SCOPE_SUFFIX;

@@ -243,7 +243,10 @@ describe('CalendarSyncManager.syncCalendarEvents', () => {
 
   it('writes nothing when every calendar listed is read-only', async () => {
     const calendar = new WebDeviceCalendar();
-    vi.spyOn(calendar, 'listCalendars').mockResolvedValue({ ok: true, data: [{ id: 'holidays', title: '节假日', allowsModifications: false }] });
+    vi.spyOn(calendar, 'listCalendars').mockResolvedValue({
+      ok: true,
+      data: [{ id: 'holidays', title: '节假日', allowsModifications: false }],
+    });
     const { sync, manager } = makeSync(calendar);
     expect(await sync.syncCalendarEvents(ENTRY, '当天 08:30', null, 1, '2026-05-10', 'x')).toBe(false);
     expect(manager.calendarId).toBeNull();

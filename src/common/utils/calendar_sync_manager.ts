@@ -155,7 +155,9 @@ export class CalendarSyncManager {
         if (dateTimeItem.length !== 2) continue;
         const [label, time] = dateTimeItem as [string, string];
         const eventDateTime = this._calculateEventDateTime(label, targetDate, time);
-        logDebug(`eventDateTime: ${eventDateTime ? `${reminderDateText(eventDateTime)} ${two(eventDateTime.h)}:${two(eventDateTime.min)}` : null}`);
+        logDebug(
+          `eventDateTime: ${eventDateTime ? `${reminderDateText(eventDateTime)} ${two(eventDateTime.h)}:${two(eventDateTime.min)}` : null}`,
+        );
         if (!eventDateTime) continue;
 
         const rule = this._createRecurrenceRule(repeatCode, repeatCount, reminderDateText(eventDateTime));
@@ -204,7 +206,8 @@ export class CalendarSyncManager {
         return { frequency: 'yearly', interval: 1, byMonth: [12], byMonthDay: [31], end };
       case RepeatCode.custom: {
         // A count below 1 cannot be stored any more; an old one must not give an endless or empty rule.
-        const interval = repeatCount !== null && Number.isSafeInteger(repeatCount) && repeatCount >= 1 ? repeatCount : DEFAULT_CUSTOM_INTERVAL_DAYS;
+        const interval =
+          repeatCount !== null && Number.isSafeInteger(repeatCount) && repeatCount >= 1 ? repeatCount : DEFAULT_CUSTOM_INTERVAL_DAYS;
         return { frequency: 'daily', interval, end };
       }
       default:

@@ -84,20 +84,60 @@ const cases: Case[] = [
   ['weekdays Wednesday to Tuesday 20 days on', () => calculateWeekdaysDifference(at(2025, 3, 5), at(2025, 3, 25)), 14],
   ['weeks and days of 10 days', () => calculateWeeksAndDaysBetween(at(2025, 3, 1), at(2025, 3, 11)), { weeks: 1, days: 3 }],
   ['weeks and days of 14 days, reversed', () => calculateWeeksAndDaysBetween(at(2025, 3, 15), at(2025, 3, 1)), { weeks: 2, days: 0 }],
-  ['y/m/d 5 Mar 2023 to 10 May 2024', () => calculateYearsAndMonthsDifference(at(2023, 3, 5), at(2024, 5, 10)), { years: 1, months: 2, days: 5 }],
+  [
+    'y/m/d 5 Mar 2023 to 10 May 2024',
+    () => calculateYearsAndMonthsDifference(at(2023, 3, 5), at(2024, 5, 10)),
+    { years: 1, months: 2, days: 5 },
+  ],
   ['y/m/d reversed', () => calculateYearsAndMonthsDifference(at(2024, 5, 10), at(2023, 3, 5)), { years: 1, months: 2, days: 5 }],
-  ['y/m/d 31 Jan 2024 to 1 Mar 2024', () => calculateYearsAndMonthsDifference(at(2024, 1, 31), at(2024, 3, 1)), { years: 0, months: 1, days: 1 }],
-  ['y/m/d 31 Jan 2025 to 1 Mar 2025 (from the clamped month end)', () => calculateYearsAndMonthsDifference(at(2025, 1, 31), at(2025, 3, 1)), { years: 0, months: 1, days: 1 }],
-  ['y/m/d 31 Jan 2025 to 2 Mar 2025', () => calculateYearsAndMonthsDifference(at(2025, 1, 31), at(2025, 3, 2)), { years: 0, months: 1, days: 2 }],
-  ['y/m/d 29 Feb 2024 to 28 Feb 2025', () => calculateYearsAndMonthsDifference(at(2024, 2, 29), at(2025, 2, 28)), { years: 0, months: 11, days: 30 }],
-  ['y/m/d 29 Feb 2024 to 1 Mar 2025 (February 2025 borrowed in full)', () => calculateYearsAndMonthsDifference(at(2024, 2, 29), at(2025, 3, 1)), { years: 1, months: 0, days: 0 }],
-  ['y/m/d 15 Dec 2024 to 10 Jan 2025 (borrows December)', () => calculateYearsAndMonthsDifference(at(2024, 12, 15), at(2025, 1, 10)), { years: 0, months: 0, days: 26 }],
-  ['y/m/d same day, different times', () => calculateYearsAndMonthsDifference(at(2025, 5, 5, 8), at(2025, 5, 5, 20)), { years: 0, months: 0, days: 0 }],
+  [
+    'y/m/d 31 Jan 2024 to 1 Mar 2024',
+    () => calculateYearsAndMonthsDifference(at(2024, 1, 31), at(2024, 3, 1)),
+    { years: 0, months: 1, days: 1 },
+  ],
+  [
+    'y/m/d 31 Jan 2025 to 1 Mar 2025 (from the clamped month end)',
+    () => calculateYearsAndMonthsDifference(at(2025, 1, 31), at(2025, 3, 1)),
+    { years: 0, months: 1, days: 1 },
+  ],
+  [
+    'y/m/d 31 Jan 2025 to 2 Mar 2025',
+    () => calculateYearsAndMonthsDifference(at(2025, 1, 31), at(2025, 3, 2)),
+    { years: 0, months: 1, days: 2 },
+  ],
+  [
+    'y/m/d 29 Feb 2024 to 28 Feb 2025',
+    () => calculateYearsAndMonthsDifference(at(2024, 2, 29), at(2025, 2, 28)),
+    { years: 0, months: 11, days: 30 },
+  ],
+  [
+    'y/m/d 29 Feb 2024 to 1 Mar 2025 (February 2025 borrowed in full)',
+    () => calculateYearsAndMonthsDifference(at(2024, 2, 29), at(2025, 3, 1)),
+    { years: 1, months: 0, days: 0 },
+  ],
+  [
+    'y/m/d 15 Dec 2024 to 10 Jan 2025 (borrows December)',
+    () => calculateYearsAndMonthsDifference(at(2024, 12, 15), at(2025, 1, 10)),
+    { years: 0, months: 0, days: 26 },
+  ],
+  [
+    'y/m/d same day, different times',
+    () => calculateYearsAndMonthsDifference(at(2025, 5, 5, 8), at(2025, 5, 5, 20)),
+    { years: 0, months: 0, days: 0 },
+  ],
   ['months 5 Mar 2023 to 10 May 2024', () => getBetweenMonthsCount(at(2023, 3, 5), at(2024, 5, 10)), { months: 14, days: 5 }],
   ['months reversed', () => getBetweenMonthsCount(at(2024, 5, 10), at(2023, 3, 5)), { months: 14, days: 5 }],
-  ['months 31 Jan 2025 to 1 Mar 2025 (from the clamped month end)', () => getBetweenMonthsCount(at(2025, 1, 31), at(2025, 3, 1)), { months: 1, days: 1 }],
+  [
+    'months 31 Jan 2025 to 1 Mar 2025 (from the clamped month end)',
+    () => getBetweenMonthsCount(at(2025, 1, 31), at(2025, 3, 1)),
+    { months: 1, days: 1 },
+  ],
   ['months 30 Jan 2025 to 1 Mar 2025', () => getBetweenMonthsCount(at(2025, 1, 30), at(2025, 3, 1)), { months: 1, days: 1 }],
-  ['months 31 Mar 2025 to 1 May 2025 (days not below zero: unchanged)', () => getBetweenMonthsCount(at(2025, 3, 31), at(2025, 5, 1)), { months: 1, days: 0 }],
+  [
+    'months 31 Mar 2025 to 1 May 2025 (days not below zero: unchanged)',
+    () => getBetweenMonthsCount(at(2025, 3, 31), at(2025, 5, 1)),
+    { months: 1, days: 0 },
+  ],
   ['months 20 Dec 2024 to 5 Jan 2025', () => getBetweenMonthsCount(at(2024, 12, 20), at(2025, 1, 5)), { months: 0, days: 16 }],
   ['add 1 day to 28 Feb 2024', () => show(getAddDaysDateTime(at(2024, 2, 28), 1)), '2024-02-29 00:00'],
   ['add -1 day to 1 Mar 2024', () => show(getAddDaysDateTime(at(2024, 3, 1), -1)), '2024-02-29 00:00'],
@@ -122,9 +162,30 @@ const cases: Case[] = [
 
   // texts of the service
   ['date and weekday', () => show(paresDateWeekString('2025-05-01 星期四')), '2025-05-01 00:00'],
-  ['date and weekday, both', () => { const r = paresDateWeekString('2025-05-01 星期四', { both: true }); return [show(r.dateTime), r.weekNum]; }, ['2025-05-01 00:00', '星期四']],
-  ['bare date, both', () => { const r = paresDateWeekString('2024-02-29', { both: true }); return [show(r.dateTime), r.weekNum]; }, ['2024-02-29 00:00', '']],
-  ['two blanks after the date, both', () => { const r = paresDateWeekString('2025-05-01  星期四', { both: true }); return [show(r.dateTime), r.weekNum]; }, ['2025-05-01 00:00', '']],
+  [
+    'date and weekday, both',
+    () => {
+      const r = paresDateWeekString('2025-05-01 星期四', { both: true });
+      return [show(r.dateTime), r.weekNum];
+    },
+    ['2025-05-01 00:00', '星期四'],
+  ],
+  [
+    'bare date, both',
+    () => {
+      const r = paresDateWeekString('2024-02-29', { both: true });
+      return [show(r.dateTime), r.weekNum];
+    },
+    ['2024-02-29 00:00', ''],
+  ],
+  [
+    'two blanks after the date, both',
+    () => {
+      const r = paresDateWeekString('2025-05-01  星期四', { both: true });
+      return [show(r.dateTime), r.weekNum];
+    },
+    ['2025-05-01 00:00', ''],
+  ],
   ['local date-time', () => show(paresDateWeekString('2025-05-01T08:30:00 周四')), '2025-05-01 08:30'],
   ['UTC date-time is a moment', () => paresDateWeekString('2025-05-01T08:30:00Z').getTime(), Date.UTC(2025, 4, 1, 8, 30)],
   ['date-time with an offset', () => paresDateWeekString('2025-05-01T08:30+08:00').getTime(), Date.UTC(2025, 4, 1, 0, 30)],
@@ -280,7 +341,9 @@ describe('agreement with the lunar library', () => {
   it('finds the same latest solar term for every day from 2020 to 2030', () => {
     const mismatches: string[] = [];
     for (let day = at(2020, 1, 1); day.getFullYear() < 2031; day = getAddDaysDateTime(day, 1)) {
-      const term = Solar.fromYmd(day.getFullYear(), day.getMonth() + 1, day.getDate()).getLunar().getPrevJieQi(true);
+      const term = Solar.fromYmd(day.getFullYear(), day.getMonth() + 1, day.getDate())
+        .getLunar()
+        .getPrevJieQi(true);
       const expected = SOLAR_TERM_NAMES.indexOf(term.getName()) + 1;
       const actual = getSolarTermIndex(day);
       if (actual !== expected) mismatches.push(`${show(day)}: ${actual} != ${expected} (${term.getName()})`);

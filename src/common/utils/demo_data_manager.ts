@@ -79,7 +79,13 @@ export class DemoDataManager {
         diff: offsetDays,
       });
     return [
-      entry(-1, '期待的美好一天', 0, plusDays(today, 7), { isLunar: 0, isRepeat: 2, remindTime: '当天 09:00', iconType: 1001, category: 2 }),
+      entry(-1, '期待的美好一天', 0, plusDays(today, 7), {
+        isLunar: 0,
+        isRepeat: 2,
+        remindTime: '当天 09:00',
+        iconType: 1001,
+        category: 2,
+      }),
       entry(-2, '妈妈的生日', 18, sameDayNextYear(plusDays(today, 18)), {
         isLunar: 1,
         isRepeat: 4,
@@ -87,7 +93,13 @@ export class DemoDataManager {
         iconType: 1002,
         category: 1,
       }),
-      entry(-3, '距18岁的夏天', 365, plusDays(today, 365), { isLunar: 0, isRepeat: 1, remindTime: '当天 09:00', iconType: 1003, category: 3 }),
+      entry(-3, '距18岁的夏天', 365, plusDays(today, 365), {
+        isLunar: 0,
+        isRepeat: 1,
+        remindTime: '当天 09:00',
+        iconType: 1003,
+        category: 3,
+      }),
       entry(-4, '我们在一起', -520, plusDays(today, -520), { isLunar: 0, isRepeat: 1, remindTime: null, iconType: 91, category: 1 }),
     ];
   }

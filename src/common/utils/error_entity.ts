@@ -6,14 +6,7 @@ export interface ApiEnvelope {
 }
 
 export type TransportFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /** A request that failed below the envelope: no reply, a reply of an error status, or a body that is no envelope. */
 export class TransportFailure extends Error {

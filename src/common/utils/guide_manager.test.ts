@@ -97,7 +97,11 @@ describe('GuideManager.show', () => {
   });
 
   it.each([
-    ['a condition that gives false', () => guides.register(new GuideItem('avatar', GuideType.profileEdit, { shouldShow: () => false })), 'Guide condition not met: GuideType.profileEdit'],
+    [
+      'a condition that gives false',
+      () => guides.register(new GuideItem('avatar', GuideType.profileEdit, { shouldShow: () => false })),
+      'Guide condition not met: GuideType.profileEdit',
+    ],
     ['an unregistered guide', () => undefined, 'Guide not registered: GuideType.profileEdit'],
     [
       'a guide already shown',
@@ -147,7 +151,10 @@ describe('GuideManager.buildShowcase', () => {
 
   it('takes the custom style over the item style, and the explicit padding over both', () => {
     const itemStyle = new GuideStyle({ targetPadding: edgeInsetsAll(2) });
-    const custom = new GuideStyle({ targetShapeBorder: { kind: 'rect', radius: 0 }, descTextStyle: { fontSize: 12, fontWeight: 500, color: '#000' } });
+    const custom = new GuideStyle({
+      targetShapeBorder: { kind: 'rect', radius: 0 },
+      descTextStyle: { fontSize: 12, fontWeight: 500, color: '#000' },
+    });
     guides.register(new GuideItem('list', GuideType.privacyMode, { style: itemStyle }));
 
     expect(propsOf(guides.buildShowcase(child, SIMPLIFIED, GuideType.privacyMode)).request.padding).toEqual(edgeInsetsAll(2));

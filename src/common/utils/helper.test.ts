@@ -75,7 +75,10 @@ describe('picture compression', () => {
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
-        constructor(readonly width: number, readonly height: number) {}
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
         getContext() {
           return {
             set fillStyle(v: string) {
@@ -193,10 +196,7 @@ describe('opening the market', () => {
     Global.packageInfo = { ...Global.packageInfo, packageName: 'com.pellacor.zorvel' };
     await launchStore();
     await launchStore({ appPkg: 'com.example.sibling' });
-    expect(market.opened).toEqual([
-      'market://details?id=com.pellacor.zorvel',
-      'market://details?id=com.example.sibling',
-    ]);
+    expect(market.opened).toEqual(['market://details?id=com.pellacor.zorvel', 'market://details?id=com.example.sibling']);
   });
 
   it('opens nothing and fails without a phone brand', async () => {

@@ -1,11 +1,6 @@
 import { Global } from '../../global';
 import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
-import {
-  MarketOpenError,
-  appMarketPort,
-  defaultMarketLink,
-  marketLinkFor,
-} from '../../platform/app_market';
+import { MarketOpenError, appMarketPort, defaultMarketLink, marketLinkFor } from '../../platform/app_market';
 import { APP_ID } from '../values/app_config';
 import { logDebug } from './logger';
 

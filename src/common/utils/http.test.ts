@@ -204,10 +204,7 @@ describe('HttpUtil headers', () => {
     const http = await setUp();
     await http.post('/api/plain', null, { params: { n: 1 } });
     await http.post('/api/record', null, { params: { toJson: () => ({ nickname: '小明', is_lunar: 0 }) } });
-    expect(seen.map((r) => r.headers['content-type'])).toEqual([
-      'application/json; charset=utf-8',
-      'application/json; charset=utf-8',
-    ]);
+    expect(seen.map((r) => r.headers['content-type'])).toEqual(['application/json; charset=utf-8', 'application/json; charset=utf-8']);
     expect(seen.map((r) => JSON.parse(r.body.toString('utf8')))).toEqual([{ n: 1 }, { nickname: '小明', is_lunar: 0 }]);
   });
 
@@ -496,13 +493,9 @@ describe('HttpUtil and the privacy password', () => {
     const uri = `${base}/api/private?secret_pass=1234`;
     await StorageUtil.instance.setJSON(`${uri}::zh-CN`, { code: 0, msg: 'ok', data: 'stale' });
     answer = () => ({ status: 500 });
-    await expect(http.get('/api/private', null, { params: { secret_pass: '1234' }, cacheDisk: true })).rejects.toBeInstanceOf(
-      ErrorEntity,
-    );
+    await expect(http.get('/api/private', null, { params: { secret_pass: '1234' }, cacheDisk: true })).rejects.toBeInstanceOf(ErrorEntity);
     goOffline();
-    await expect(http.get('/api/private', null, { params: { secret_pass: '1234' }, cacheDisk: true })).rejects.toBeInstanceOf(
-      ErrorEntity,
-    );
+    await expect(http.get('/api/private', null, { params: { secret_pass: '1234' }, cacheDisk: true })).rejects.toBeInstanceOf(ErrorEntity);
     expect(seen).toHaveLength(2);
   });
 });

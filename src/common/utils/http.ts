@@ -226,7 +226,12 @@ export class HttpUtil {
   /** Removes every disk-cache entry: they belong to the user who was signed in. */
   async clearUserCache(): Promise<void> {
     const store = StorageUtil.instance;
-    await Promise.all(store.keys().filter((key) => isCacheKey(key, this._baseUrl)).map((key) => store.remove(key)));
+    await Promise.all(
+      store
+        .keys()
+        .filter((key) => isCacheKey(key, this._baseUrl))
+        .map((key) => store.remove(key)),
+    );
   }
 
   private async _postResult(

@@ -55,11 +55,35 @@ afterEach(() => {
 
 describe('automatic request at start-up', () => {
   it.each<[string, Record<string, string>, PermissionStatus, PermissionStatus, string[], string | undefined, string[]]>([
-    ['stored refusal: asks nothing, even when undecided', { [KEY]: 'true' }, 'denied', 'granted', [], 'true', ['通知权限已被拒绝过，不再自动申请']],
+    [
+      'stored refusal: asks nothing, even when undecided',
+      { [KEY]: 'true' },
+      'denied',
+      'granted',
+      [],
+      'true',
+      ['通知权限已被拒绝过，不再自动申请'],
+    ],
     ['granted: removes the stored value', { [KEY]: 'false' }, 'granted', 'granted', ['status'], undefined, []],
-    ['permanently denied: remembers without asking', {}, 'permanentlyDenied', 'granted', ['status'], 'true', ['通知权限被永久拒绝，已记录状态']],
+    [
+      'permanently denied: remembers without asking',
+      {},
+      'permanentlyDenied',
+      'granted',
+      ['status'],
+      'true',
+      ['通知权限被永久拒绝，已记录状态'],
+    ],
     ['undecided and refused', {}, 'denied', 'denied', ['status', 'request'], 'true', ['通知权限被拒绝，已记录状态，不再自动申请']],
-    ['undecided and refused for good', {}, 'denied', 'permanentlyDenied', ['status', 'request'], 'true', ['通知权限被拒绝，已记录状态，不再自动申请']],
+    [
+      'undecided and refused for good',
+      {},
+      'denied',
+      'permanentlyDenied',
+      ['status', 'request'],
+      'true',
+      ['通知权限被拒绝，已记录状态，不再自动申请'],
+    ],
     ['undecided and granted', { [KEY]: 'false' }, 'denied', 'granted', ['status', 'request'], undefined, []],
     ['undecided, any other answer: nothing', {}, 'denied', 'limited', ['status', 'request'], undefined, []],
     ['restricted: nothing', {}, 'restricted', 'granted', ['status'], undefined, []],

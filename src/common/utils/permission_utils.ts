@@ -16,15 +16,11 @@ function storedRefusal(): boolean {
 
 // Not waited for: the flows end without the store's answer; a failed write is only logged.
 function rememberRefusal(): void {
-  void StorageUtil.instance
-    .setBool(DENIED_KEY, true)
-    .catch((error: unknown) => logDebug('PermissionUtils: refusal not stored:', error));
+  void StorageUtil.instance.setBool(DENIED_KEY, true).catch((error: unknown) => logDebug('PermissionUtils: refusal not stored:', error));
 }
 
 function forgetRefusal(): void {
-  void StorageUtil.instance
-    .remove(DENIED_KEY)
-    .catch((error: unknown) => logDebug('PermissionUtils: refusal not removed:', error));
+  void StorageUtil.instance.remove(DENIED_KEY).catch((error: unknown) => logDebug('PermissionUtils: refusal not removed:', error));
 }
 
 /** A port that fails counts as an answer of no kind: the flows then do nothing. */

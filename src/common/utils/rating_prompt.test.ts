@@ -6,10 +6,15 @@ import { StorageUtil } from './storage';
 import { setLogSink } from './logger';
 
 describe('shouldOfferRatingPrompt', () => {
-  const base = (overrides: Partial<RatingOfferInput> & { rate?: number | null; on?: number | null; draw?: number } = {}): RatingOfferInput => ({
+  const base = (
+    overrides: Partial<RatingOfferInput> & { rate?: number | null; on?: number | null; draw?: number } = {},
+  ): RatingOfferInput => ({
     isLoggedIn: overrides.isLoggedIn ?? true,
     userHasCommented: overrides.userHasCommented ?? false,
-    config: { commentGuideSwitch: overrides.on === undefined ? 1 : overrides.on, commentGuideRate: overrides.rate === undefined ? 30 : overrides.rate },
+    config: {
+      commentGuideSwitch: overrides.on === undefined ? 1 : overrides.on,
+      commentGuideRate: overrides.rate === undefined ? 30 : overrides.rate,
+    },
     random: () => (overrides.draw ?? 0) / 100,
   });
 

@@ -21,8 +21,7 @@ export const TEXT_FONT_FAMILY =
 
 /** Figures face first, then condensed sans faces ("sans-serif-condensed" is Android's Roboto Condensed). */
 export const DIGIT_FONT_FAMILY =
-  '"D-DINExp", "DIN Alternate", "DIN Condensed", "sans-serif-condensed", "Roboto Condensed", "Arial Narrow", ' +
-  TEXT_FONT_FAMILY;
+  '"D-DINExp", "DIN Alternate", "DIN Condensed", "sans-serif-condensed", "Roboto Condensed", "Arial Narrow", ' + TEXT_FONT_FAMILY;
 
 /** A colour written as 0xAARRGGBB, as CSS. */
 export function argbColor(argb: number): string {

@@ -11,7 +11,16 @@ function span(from: number, to: number): number[] {
 
 describe('AppIcons.appIconMap', () => {
   it('holds the 146 numbers in table order, without 64', () => {
-    const expected = [...span(1, 6), ...span(1001, 1008), ...span(1101, 1112), ...span(1201, 1212), ...span(7, 15), ...span(16, 63), ...span(65, 97), ...span(98, 115)];
+    const expected = [
+      ...span(1, 6),
+      ...span(1001, 1008),
+      ...span(1101, 1112),
+      ...span(1201, 1212),
+      ...span(7, 15),
+      ...span(16, 63),
+      ...span(65, 97),
+      ...span(98, 115),
+    ];
     expect([...AppIcons.appIconMap.keys()]).toEqual(expected);
     expect(AppIcons.appIconMap.size).toBe(146);
     expect(AppIcons.appIconMap.has(64)).toBe(false);
@@ -125,7 +134,12 @@ describe('AppIcons.iconGroups', () => {
 
 describe('AppIcons.resizeIcon', () => {
   it('keeps glyph and colour at the new size', () => {
-    expect(AppIcons.resizeIcon(5, 20)).toEqual({ kind: 'glyph', glyph: materialGlyph('local_florist', 'outlined'), color: '#F00000', size: 20 });
+    expect(AppIcons.resizeIcon(5, 20)).toEqual({
+      kind: 'glyph',
+      glyph: materialGlyph('local_florist', 'outlined'),
+      color: '#F00000',
+      size: 20,
+    });
   });
 
   it('draws a picture square at the new size', () => {

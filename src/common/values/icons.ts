@@ -43,21 +43,56 @@ export const APP_ICON_SIZE = 33;
 const ICON_DIR = 'assets/icons/';
 
 const ANIMAL_FILES = [
-  'a_Bear.png', 'a_Boar.png', 'a_Cat-2.png', 'a_Cat.png', 'a_ChickenBaby.png', 'a_Cow.png',
-  'a_Dog.png', 'a_Fox.png', 'a_Frog.png', 'a_Lion.png', 'a_Mouse.png', 'a_Own.png',
-  'a_Pig.png', 'a_Racoon.png', 'a_Raindear.png', 'a_Rat.png', 'a_Slot.png', 'a_Tiger.png',
+  'a_Bear.png',
+  'a_Boar.png',
+  'a_Cat-2.png',
+  'a_Cat.png',
+  'a_ChickenBaby.png',
+  'a_Cow.png',
+  'a_Dog.png',
+  'a_Fox.png',
+  'a_Frog.png',
+  'a_Lion.png',
+  'a_Mouse.png',
+  'a_Own.png',
+  'a_Pig.png',
+  'a_Racoon.png',
+  'a_Raindear.png',
+  'a_Rat.png',
+  'a_Slot.png',
+  'a_Tiger.png',
 ] as const;
 
 /** The twelve zodiac animals in their traditional order, from the rat to the pig. */
 const ZODIAC_FILES = [
-  'sx_rat.png', 'sx_ox.png', 'sx_tiger.png', 'sx_rabbit.png', 'sx_dragon.png', 'sx_snake.png',
-  'sx_horse.png', 'sx_goat.png', 'sx_monkey.png', 'sx_rooster.png', 'sx_dog.png', 'sx_pig.png',
+  'sx_rat.png',
+  'sx_ox.png',
+  'sx_tiger.png',
+  'sx_rabbit.png',
+  'sx_dragon.png',
+  'sx_snake.png',
+  'sx_horse.png',
+  'sx_goat.png',
+  'sx_monkey.png',
+  'sx_rooster.png',
+  'sx_dog.png',
+  'sx_pig.png',
 ] as const;
 
 /** The twelve star signs from Aries to Pisces. */
 const STAR_SIGN_FILES = [
-  'xz_baiyang.png', 'xz_jingniu.png', 'xz_shuanzi.png', 'xz_juxie.png', 'xz_shizi.png', 'xz_chunv.png',
-  'xz_tianping.png', 'xz_tianxie.png', 'xz_sheshou.png', 'xz_mojie.png', 'xz_shuiping.png', 'xz_shuanyu.png',
+  'xz_baiyang.png',
+  'xz_jingniu.png',
+  'xz_shuanzi.png',
+  'xz_juxie.png',
+  'xz_shizi.png',
+  'xz_chunv.png',
+  'xz_tianping.png',
+  'xz_tianxie.png',
+  'xz_sheshou.png',
+  'xz_mojie.png',
+  'xz_shuiping.png',
+  'xz_shuanyu.png',
 ] as const;
 
 function glyphIcon(glyph: Glyph, color: string): IconDrawing {

@@ -46,7 +46,17 @@ export function progressPercent(progress: number | undefined): number {
   return Math.round(Math.min(1, Math.max(0, v)) * 100);
 }
 
-function ProgressOverlay({ progress, text, mask, style }: { progress: number | undefined; text: string | undefined; mask: boolean; style: CSSProperties }) {
+function ProgressOverlay({
+  progress,
+  text,
+  mask,
+  style,
+}: {
+  progress: number | undefined;
+  text: string | undefined;
+  mask: boolean;
+  style: CSSProperties;
+}) {
   const percent = progressPercent(progress);
   return (
     <div className={`app-progress-overlay${mask ? ' app-overlay--masked' : ''}`} style={style}>
@@ -109,7 +119,9 @@ export function OverlayHost() {
         message={isLoading ? request?.text : undefined}
         onDidDismiss={() => setTimeout(unhidePagesWithoutOverlay, 0)}
       />
-      {isProgress ? <ProgressOverlay progress={request?.progress} text={request?.text} mask={request?.mask === true} style={style} /> : null}
+      {isProgress ? (
+        <ProgressOverlay progress={request?.progress} text={request?.text} mask={request?.mask === true} style={style} />
+      ) : null}
       {toastForm && shown ? (
         <IonToast
           key={shown.key}

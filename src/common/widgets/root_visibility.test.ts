@@ -16,7 +16,14 @@ function page(overlays: { tag: string; index: number; hidden: boolean }[]): Docu
 describe('unhidePagesWithoutOverlay', () => {
   it.each([
     ['no overlay at all', [], 'shown'],
-    ['only closed overlays', [{ tag: 'ion-modal', index: 2, hidden: true }, { tag: 'ion-loading', index: 3, hidden: true }], 'shown'],
+    [
+      'only closed overlays',
+      [
+        { tag: 'ion-modal', index: 2, hidden: true },
+        { tag: 'ion-loading', index: 3, hidden: true },
+      ],
+      'shown',
+    ],
     ['an overlay never presented', [{ tag: 'ion-modal', index: 0, hidden: false }], 'shown'],
     ['a loading still showing', [{ tag: 'ion-loading', index: 3, hidden: false }], 'hidden'],
     ['a dialog page still showing', [{ tag: 'ion-modal', index: 1, hidden: false }], 'hidden'],

@@ -11,7 +11,9 @@ import { CategoryManageViewModel, splitCategories, type CategoryManageHost } fro
 const glyph = materialGlyph('label', 'outlined');
 const item = (id: number, name: string) => new CategoryItem(id, name, 'icon_pet', glyph, glyph, 0);
 const builtIn = (withPrivacy: boolean) =>
-  CategoryIcons.systemCategories.filter((c) => withPrivacy || c.id !== -1).map((c) => new CategoryItem(c.id, c.name, c.iconId, c.icon, c.selectedIcon, 0));
+  CategoryIcons.systemCategories
+    .filter((c) => withPrivacy || c.id !== -1)
+    .map((c) => new CategoryItem(c.id, c.name, c.iconId, c.icon, c.selectedIcon, 0));
 
 function setUp(options: { deleteReply?: boolean | Error; pushResult?: unknown; homeCategory?: number; listCategory?: number } = {}) {
   const events: string[] = [];
@@ -138,4 +140,3 @@ describe('deleting', () => {
     expect([s.homeCategory.value, s.dateList.currentCategoryId]).toEqual([32, 32]);
   });
 });
-

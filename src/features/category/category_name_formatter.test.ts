@@ -50,7 +50,11 @@ describe('CategoryNameInputFormatter', () => {
 
   it('puts the cursor at the end of a cut text and keeps the new value when nothing changes', () => {
     const typed = { text: '学-习', selection: { start: 1, end: 1 }, composing: NO_RANGE };
-    expect(formatter.formatEditUpdate(fieldValue('学'), typed)).toEqual({ text: '学习', selection: { start: 2, end: 2 }, composing: NO_RANGE });
+    expect(formatter.formatEditUpdate(fieldValue('学'), typed)).toEqual({
+      text: '学习',
+      selection: { start: 2, end: 2 },
+      composing: NO_RANGE,
+    });
     const clean = { text: '学习', selection: { start: 1, end: 1 }, composing: NO_RANGE };
     expect(formatter.formatEditUpdate(fieldValue('学'), clean)).toBe(clean);
   });

@@ -94,7 +94,11 @@ export function DateFormView({ mode, festival = null, jsonObj = null }: DateForm
     if (entryId === null) return undefined;
     return appNavStack().guardLeave(
       entryId,
-      dateFormLeaveGuard(vm, () => leavingByChoice.current, () => askLeaveForm(l10nRef.current)),
+      dateFormLeaveGuard(
+        vm,
+        () => leavingByChoice.current,
+        () => askLeaveForm(l10nRef.current),
+      ),
     );
   }, [entryId, vm]);
 

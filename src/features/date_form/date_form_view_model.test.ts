@@ -309,7 +309,11 @@ describe('editing an entry', () => {
   });
 
   it('sends the update body and replaces the calendar events written before', async () => {
-    const h = harness({ mode: DateFormMode.edit, jsonObj: editJson({ remindTime: '前1天 09:00', cateId: 4 }), storedEventIds: ['e1', 'e2'] });
+    const h = harness({
+      mode: DateFormMode.edit,
+      jsonObj: editJson({ remindTime: '前1天 09:00', cateId: 4 }),
+      storedEventIds: ['e1', 'e2'],
+    });
     h.log.length = 0;
     h.vm.setCategory(null);
 

@@ -8,8 +8,20 @@ import { TextEditingController } from '../../common/widgets/input/text_editing_c
 import { defaultReminderTime, type SelectionData } from '../../common/widgets/switch_plus/reminder_times';
 import type { DateRepository } from '../../data/repository/date_repository';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { defaultDateFormDeps, type DateFormDeps, type DateFormPage, type FormCalendarManager, type FormCalendarSync } from './date_form_deps';
-import { buildCreateRequest, buildUpdateRequest, hasInvalidCustomInterval, remindTimesFromStored, type DateFormFields } from './date_form_request';
+import {
+  defaultDateFormDeps,
+  type DateFormDeps,
+  type DateFormPage,
+  type FormCalendarManager,
+  type FormCalendarSync,
+} from './date_form_deps';
+import {
+  buildCreateRequest,
+  buildUpdateRequest,
+  hasInvalidCustomInterval,
+  remindTimesFromStored,
+  type DateFormFields,
+} from './date_form_request';
 import { dateFormTexts } from './date_form_texts';
 
 export enum DateFormMode {
@@ -239,7 +251,14 @@ export class DateFormViewModel extends ChangeNotifier implements DateFormFields 
     }
     await this.deps.requestNotificationPermission();
     if (body.remindTime !== null) {
-      await this._calendarSyncManager.syncCalendarEvents(id, body.remindTime, body.repeatCustomSet, body.isRepeat, body.targetDate, body.title);
+      await this._calendarSyncManager.syncCalendarEvents(
+        id,
+        body.remindTime,
+        body.repeatCustomSet,
+        body.isRepeat,
+        body.targetDate,
+        body.title,
+      );
     }
     this._done = true;
     this.deps.overlay.success(page.l10n.text(dateFormTexts.created));
@@ -261,9 +280,17 @@ export class DateFormViewModel extends ChangeNotifier implements DateFormFields 
     if (!outcome.ok) return;
     await this.deps.requestNotificationPermission();
     const oldEventIds = this.deps.eventIds.getDeviceEventIds(id);
-    await this._calendarSyncManager.syncCalendarEvents(id, body.remindTime, body.repeatCustomSet, body.isRepeat, body.targetDate, body.title, {
-      oldEventIds,
-    });
+    await this._calendarSyncManager.syncCalendarEvents(
+      id,
+      body.remindTime,
+      body.repeatCustomSet,
+      body.isRepeat,
+      body.targetDate,
+      body.title,
+      {
+        oldEventIds,
+      },
+    );
     this._done = true;
     this.deps.overlay.success(page.l10n.text(dateFormTexts.updated));
     if (!page.isMounted()) return;

@@ -33,7 +33,12 @@ export function watermarkBox(width: number, height: number, logoHeight: number, 
   return {
     logo: { x, y, width: LOGO_WIDTH, height: logoHeight },
     name: { x: x + LOGO_WIDTH + LOGO_NAME_GAP, y: y + (logoHeight - nameHeight) / 2 },
-    plate: { x: x - PLATE_PAD_X, y: y - PLATE_PAD_Y, width: LOGO_WIDTH + LOGO_NAME_GAP + nameWidth + 2 * PLATE_PAD_X, height: logoHeight + 2 * PLATE_PAD_Y },
+    plate: {
+      x: x - PLATE_PAD_X,
+      y: y - PLATE_PAD_Y,
+      width: LOGO_WIDTH + LOGO_NAME_GAP + nameWidth + 2 * PLATE_PAD_X,
+      height: logoHeight + 2 * PLATE_PAD_Y,
+    },
   };
 }
 

@@ -23,7 +23,11 @@ function memoryFiles() {
   return { port, files, failNextWrites: () => (failWrite = true) };
 }
 
-function harness({ picks = [] as PictureResult[], permission = 'granted' as PermissionStatus, afterRequest = 'granted' as PermissionStatus } = {}) {
+function harness({
+  picks = [] as PictureResult[],
+  permission = 'granted' as PermissionStatus,
+  afterRequest = 'granted' as PermissionStatus,
+} = {}) {
   const store = new Map<string, string>();
   const files = memoryFiles();
   const log: string[] = [];
@@ -119,7 +123,9 @@ describe('DetailImageHelper', () => {
   it('loads a stored picture, and gives the built-in one for a missing file while the key stays', async () => {
     const h = harness({ picks: [picture('mine')] });
     const loaded = () =>
-      new Promise<[string | null, boolean]>((resolve) => DetailImageHelper.loadBackgroundImage(42, (url, custom) => resolve([url, custom])));
+      new Promise<[string | null, boolean]>((resolve) =>
+        DetailImageHelper.loadBackgroundImage(42, (url, custom) => resolve([url, custom])),
+      );
     expect(await loaded()).toEqual([null, false]);
     await h.change();
     const [url, custom] = await loaded();

@@ -41,7 +41,12 @@ describe('DetailLayoutManager', () => {
   ])('a fresh entry with diff %i: classic, tone auto, mask 0, days, accent %s by the sign', (diff, accent) => {
     const { manager, saved, changes } = managerWith();
     manager.initDefaultAccentColorIfNeeded(diff);
-    expect([manager.layoutId, manager.style.contentTone, manager.style.maskStrength, manager.displayMode]).toEqual(['classic', 'auto', 0, DisplayMode.days]);
+    expect([manager.layoutId, manager.style.contentTone, manager.style.maskStrength, manager.displayMode]).toEqual([
+      'classic',
+      'auto',
+      0,
+      DisplayMode.days,
+    ]);
     expect(manager.style.accentColor).toBe(accent);
     // The default accent is neither saved nor reported.
     expect([saved(), changes()]).toEqual([null, 0]);
@@ -56,7 +61,13 @@ describe('DetailLayoutManager', () => {
     expect(saved().displayMode).toBe('weeksDays');
     manager.setLayout('poster');
     manager.updateStyle({ accentColor: 0xff2d5678, contentTone: 'dark' });
-    expect(saved()).toEqual({ layoutId: 'poster', contentTone: 'dark', accentColor: 4281161336, maskStrength: 333, displayMode: 'weeksDays' });
+    expect(saved()).toEqual({
+      layoutId: 'poster',
+      contentTone: 'dark',
+      accentColor: 4281161336,
+      maskStrength: 333,
+      displayMode: 'weeksDays',
+    });
     expect(changes()).toBe(4);
   });
 
@@ -72,33 +83,41 @@ describe('DetailLayoutManager', () => {
   });
 
   it('reads a stored record back, the mask as thousandths and the accent as chosen', () => {
-    const { manager } = managerWith({ layoutId: 'modern', contentTone: 'light', accentColor: 4281161336, maskStrength: 333, displayMode: 'ymd' });
+    const { manager } = managerWith({
+      layoutId: 'modern',
+      contentTone: 'light',
+      accentColor: 4281161336,
+      maskStrength: 333,
+      displayMode: 'ymd',
+    });
     manager.initDefaultAccentColorIfNeeded(0);
-    expect([manager.layoutId, manager.style.contentTone, manager.style.accentColor, manager.style.maskStrength, manager.displayMode]).toEqual([
-      'modern',
-      'light',
-      0xff2d5678,
-      0.333,
-      DisplayMode.ymd,
-    ]);
+    expect([
+      manager.layoutId,
+      manager.style.contentTone,
+      manager.style.accentColor,
+      manager.style.maskStrength,
+      manager.displayMode,
+    ]).toEqual(['modern', 'light', 0xff2d5678, 0.333, DisplayMode.ymd]);
     expect(manager.accentChosen).toBe(true);
   });
 
-  it.each<[string, unknown, Partial<{ layoutId: string; tone: string; accent: number; mask: number; mode: DisplayMode; chosen: boolean }>]>([
-    ['an unknown layout id keeps classic', { layoutId: 'fancy' }, { layoutId: 'classic' }],
-    ['a display mode outside the four gives days', { displayMode: 'hours' }, { mode: DisplayMode.days }],
-    ['a non-text display mode gives days', { displayMode: 3 }, { mode: DisplayMode.days }],
-    ['a real-number mask keeps 0', { maskStrength: 0.5 }, { mask: 0 }],
-    ['an integer mask of 500 gives 0.5', { maskStrength: 500 }, { mask: 0.5 }],
-    ['a text accent is not chosen', { accentColor: '#ffffff' }, { accent: 0xff2d5678, chosen: false }],
-    ['a signed accent reads as its unsigned value', { accentColor: -1 }, { accent: 0xffffffff, chosen: true }],
-    ['a non-text tone keeps auto', { contentTone: 1 }, { tone: 'auto' }],
-    // Out-of-range values are clamped or ignored on load.
-    ['a mask above 1000 thousandths reads as 1', { maskStrength: 5000 }, { mask: 1 }],
-    ['a negative mask reads as 0', { maskStrength: -20 }, { mask: 0 }],
-    ['an unknown tone keeps auto', { contentTone: 'sepia' }, { tone: 'auto' }],
-    ['an accent wider than 32 bits is not a colour', { accentColor: 0x1ffffffff }, { accent: 0xff2d5678, chosen: false }],
-  ])('%s', (_label, stored, expected) => {
+  it.each<[string, unknown, Partial<{ layoutId: string; tone: string; accent: number; mask: number; mode: DisplayMode; chosen: boolean }>]>(
+    [
+      ['an unknown layout id keeps classic', { layoutId: 'fancy' }, { layoutId: 'classic' }],
+      ['a display mode outside the four gives days', { displayMode: 'hours' }, { mode: DisplayMode.days }],
+      ['a non-text display mode gives days', { displayMode: 3 }, { mode: DisplayMode.days }],
+      ['a real-number mask keeps 0', { maskStrength: 0.5 }, { mask: 0 }],
+      ['an integer mask of 500 gives 0.5', { maskStrength: 500 }, { mask: 0.5 }],
+      ['a text accent is not chosen', { accentColor: '#ffffff' }, { accent: 0xff2d5678, chosen: false }],
+      ['a signed accent reads as its unsigned value', { accentColor: -1 }, { accent: 0xffffffff, chosen: true }],
+      ['a non-text tone keeps auto', { contentTone: 1 }, { tone: 'auto' }],
+      // Out-of-range values are clamped or ignored on load.
+      ['a mask above 1000 thousandths reads as 1', { maskStrength: 5000 }, { mask: 1 }],
+      ['a negative mask reads as 0', { maskStrength: -20 }, { mask: 0 }],
+      ['an unknown tone keeps auto', { contentTone: 'sepia' }, { tone: 'auto' }],
+      ['an accent wider than 32 bits is not a colour', { accentColor: 0x1ffffffff }, { accent: 0xff2d5678, chosen: false }],
+    ],
+  )('%s', (_label, stored, expected) => {
     const { manager } = managerWith({ displayMode: 'monthsDays', ...(stored as object) });
     const actual = {
       layoutId: manager.layoutId,

@@ -141,7 +141,9 @@ export class DetailLayoutManager {
   saveConfig(): void {
     if (this._dateId === null) return;
     // Not waited for: the store keeps the value in memory at once.
-    void this._store.setJSON(detailStyleKey(this._dateId), encodeDetailStyle(this.layoutId, this.style, this.displayMode)).catch(() => undefined);
+    void this._store
+      .setJSON(detailStyleKey(this._dateId), encodeDetailStyle(this.layoutId, this.style, this.displayMode))
+      .catch(() => undefined);
   }
 
   /** Until an accent is chosen it follows the sign of the day count; neither saved nor reported. */

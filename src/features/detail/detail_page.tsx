@@ -199,7 +199,10 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
   useLayoutEffect(() => {
     const node = captureRef.current;
     if (!node) return;
-    const measure = () => setPageSize((old) => (old.width === node.clientWidth && old.height === node.clientHeight ? old : { width: node.clientWidth, height: node.clientHeight }));
+    const measure = () =>
+      setPageSize((old) =>
+        old.width === node.clientWidth && old.height === node.clientHeight ? old : { width: node.clientWidth, height: node.clientHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
@@ -232,7 +235,9 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
       }
       try {
         CoachMarkOverlay.startShowCase([GUIDE_KEYS.displayMode, GUIDE_KEYS.style, GUIDE_KEYS.fab]);
-        await Promise.all([GuideType.detailDisplayMode, GuideType.detailStyleSelector, GuideType.detailFab].map((t) => guides.markAsShown(t)));
+        await Promise.all(
+          [GuideType.detailDisplayMode, GuideType.detailStyleSelector, GuideType.detailFab].map((t) => guides.markAsShown(t)),
+        );
       } catch (error) {
         logDebug('Skip detail showcase this frame: ', error);
         guidesChecked.current = false;
@@ -444,17 +449,33 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
             GuideType.detailDisplayMode,
           )}
           {withGuide(
-            <button type="button" className="detail-page__icon-button" data-key="style_button" aria-label={l10n.text(detailTexts.style)} onClick={openStyleSelector}>
+            <button
+              type="button"
+              className="detail-page__icon-button"
+              data-key="style_button"
+              aria-label={l10n.text(detailTexts.style)}
+              onClick={openStyleSelector}
+            >
               <GlyphIcon glyph={materialGlyph('palette', 'round')} size={rw(24)} color={TEAL} />
             </button>,
             GuideType.detailStyleSelector,
           )}
           <span style={{ width: 8 }} />
-          <button type="button" className="detail-page__icon-button" aria-label={l10n.text(detailTexts.addToDesktopTitle)} onClick={addToDesktop}>
+          <button
+            type="button"
+            className="detail-page__icon-button"
+            aria-label={l10n.text(detailTexts.addToDesktopTitle)}
+            onClick={addToDesktop}
+          >
             <GlyphIcon glyph={materialGlyph('widgets', 'round')} size={rw(22)} color={TEAL} />
           </button>
           <span style={{ width: 18 }} />
-          <button type="button" className="detail-page__icon-button" aria-label={l10n.text(detailTexts.edit)} onClick={() => void openEdit()}>
+          <button
+            type="button"
+            className="detail-page__icon-button"
+            aria-label={l10n.text(detailTexts.edit)}
+            onClick={() => void openEdit()}
+          >
             <GlyphIcon glyph={materialGlyph('edit_note', 'round')} size={rw(24)} color={TEAL} />
           </button>
           <span style={{ width: 18 }} />
@@ -480,7 +501,10 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
           </>
         ) : null}
         <div style={{ marginTop: fabExpanded ? mainGap - itemGap : 0 }}>
-          {withGuide(DetailFabWidgets.buildMainFab(fabExpanded, () => setFabExpanded((open) => !open), l10n.text(detailTexts.more)), GuideType.detailFab)}
+          {withGuide(
+            DetailFabWidgets.buildMainFab(fabExpanded, () => setFabExpanded((open) => !open), l10n.text(detailTexts.more)),
+            GuideType.detailFab,
+          )}
         </div>
       </div>
     </div>

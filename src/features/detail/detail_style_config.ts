@@ -8,7 +8,12 @@ export enum DisplayMode {
   ymd = 'ymd',
 }
 
-export const DISPLAY_MODE_ORDER: readonly DisplayMode[] = [DisplayMode.days, DisplayMode.weeksDays, DisplayMode.monthsDays, DisplayMode.ymd];
+export const DISPLAY_MODE_ORDER: readonly DisplayMode[] = [
+  DisplayMode.days,
+  DisplayMode.weeksDays,
+  DisplayMode.monthsDays,
+  DisplayMode.ymd,
+];
 
 /** The mode after `mode` in the order days → weeksDays → monthsDays → ymd → days. */
 export function nextDisplayMode(mode: DisplayMode): DisplayMode {
@@ -65,7 +70,11 @@ export class DetailStyleConfig {
     this.accentColor = accentColor >>> 0;
   }
 
-  copyWith({ accentColor, contentTone, maskStrength }: { accentColor?: Argb; contentTone?: string; maskStrength?: number } = {}): DetailStyleConfig {
+  copyWith({
+    accentColor,
+    contentTone,
+    maskStrength,
+  }: { accentColor?: Argb; contentTone?: string; maskStrength?: number } = {}): DetailStyleConfig {
     return new DetailStyleConfig(contentTone ?? this.contentTone, accentColor ?? this.accentColor, maskStrength ?? this.maskStrength);
   }
 

@@ -61,7 +61,16 @@ export function FitLine({
     line.style.transform = factor < 1 ? `scale(${factor})` : '';
   });
   return (
-    <div ref={outer} style={{ width: '100%', display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-start', overflow: 'visible', ...style }}>
+    <div
+      ref={outer}
+      style={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+        overflow: 'visible',
+        ...style,
+      }}
+    >
       <div
         ref={inner}
         data-testid={testId}
@@ -80,12 +89,38 @@ export function FitLine({
 }
 
 /** A mask of the style's mask colour over part of the page; nothing is painted at strength 0. */
-export function DetailMask({ style, area, background }: { style: DetailStyleConfig; area: CSSProperties; background: (colour: (opacity: number) => string) => string }) {
+export function DetailMask({
+  style,
+  area,
+  background,
+}: {
+  style: DetailStyleConfig;
+  area: CSSProperties;
+  background: (colour: (opacity: number) => string) => string;
+}) {
   const colour = (opacity: number) => atOpacity(style.maskColor, opacity * style.maskStrength);
-  return <div className="detail-layout__mask" aria-hidden="true" style={{ position: 'absolute', pointerEvents: 'none', ...area, background: background(colour) }} />;
+  return (
+    <div
+      className="detail-layout__mask"
+      aria-hidden="true"
+      style={{ position: 'absolute', pointerEvents: 'none', ...area, background: background(colour) }}
+    />
+  );
 }
 
-function TimeUnit({ label, value, primary, secondary, isHighlight = false }: { label: string; value: number; primary: Tint; secondary: Tint; isHighlight?: boolean }) {
+function TimeUnit({
+  label,
+  value,
+  primary,
+  secondary,
+  isHighlight = false,
+}: {
+  label: string;
+  value: number;
+  primary: Tint;
+  secondary: Tint;
+  isHighlight?: boolean;
+}) {
   return (
     <div style={{ width: rw(60), display: 'inline-flex', alignItems: 'baseline', justifyContent: 'center' }}>
       <span
@@ -136,7 +171,10 @@ export const DetailWidgets = {
   ): ReactNode {
     const [h, m, s] = isToday ? [0, 0, 0] : [hours, minutes, seconds];
     return (
-      <div data-testid="detail-counter" style={{ display: 'flex', alignItems: 'center', justifyContent: mainAxisAlignment === 'center' ? 'center' : 'flex-start' }}>
+      <div
+        data-testid="detail-counter"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: mainAxisAlignment === 'center' ? 'center' : 'flex-start' }}
+      >
         <TimeUnit label={traditional ? '時' : '时'} value={h} primary={primary} secondary={secondary} />
         <TimeSeparator primary={primary} secondary={secondary} />
         <TimeUnit label="分" value={m} primary={primary} secondary={secondary} />

@@ -6,7 +6,15 @@ import { assetUrl, DateIcon, GlyphIcon } from '../../common/widgets/icon_selecto
 import type { DetailLayoutContext, DetailLayoutDef } from './detail_layout_def';
 import { BLACK, WHITE, type DetailStyleConfig, type DisplayMode } from './detail_style_config';
 import { DetailMask, DIGIT_FONT_FAMILY, FitLine, Tint, tintOf } from './detail_widgets';
-import { chineseRepeatText, classicMainParts, detailDateText, hasReminders, reminderItems, splitDateWords, twoDigits } from './layout_texts';
+import {
+  chineseRepeatText,
+  classicMainParts,
+  detailDateText,
+  hasReminders,
+  reminderItems,
+  splitDateWords,
+  twoDigits,
+} from './layout_texts';
 import { clamp } from '../../common/utils/clamp';
 
 interface ClassicColours {
@@ -23,9 +31,21 @@ function coloursOf(style: DetailStyleConfig, diff: number): ClassicColours {
   const accent = tintOf(style.accentColor);
   switch (style.contentTone) {
     case 'dark':
-      return { heading: new Tint(BLACK, 0.85), muted: new Tint(BLACK, 0.5), today: new Tint(BLACK, 0.85), chipText: new Tint(WHITE, 0.9), accent };
+      return {
+        heading: new Tint(BLACK, 0.85),
+        muted: new Tint(BLACK, 0.5),
+        today: new Tint(BLACK, 0.85),
+        chipText: new Tint(WHITE, 0.9),
+        accent,
+      };
     case 'light':
-      return { heading: new Tint(WHITE, 0.9), muted: new Tint(WHITE, 0.6), today: new Tint(WHITE, 0.9), chipText: new Tint(BLACK, 0.85), accent };
+      return {
+        heading: new Tint(WHITE, 0.9),
+        muted: new Tint(WHITE, 0.6),
+        today: new Tint(WHITE, 0.9),
+        chipText: new Tint(BLACK, 0.85),
+        accent,
+      };
     default:
       return {
         heading: tintOf(diff < 0 ? 0xff74522e : 0xff4e6880),
@@ -38,7 +58,15 @@ function coloursOf(style: DetailStyleConfig, diff: number): ClassicColours {
 }
 
 /** The frame both pages share: scrolling content, five items spread over at least the page's height. */
-function Frame({ context, blocks, centred }: { context: DetailLayoutContext; blocks: [ReactNode, ReactNode, ReactNode]; centred: boolean }) {
+function Frame({
+  context,
+  blocks,
+  centred,
+}: {
+  context: DetailLayoutContext;
+  blocks: [ReactNode, ReactNode, ReactNode];
+  centred: boolean;
+}) {
   const top = rw(56);
   const bottom = rw(40);
   const gap = clamp((context.pageHeight - (context.topInset + top) - bottom) * 0.15, 20, 80);
@@ -112,7 +140,10 @@ function StatusLabel({ diff, c, traditional }: { diff: number; c: ClassicColours
   return (
     <div style={{ marginTop: rw(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {line}
-      <span data-testid="detail-status" style={{ margin: `0 ${rw(14)}px`, fontSize: rw(12), fontWeight: 400, letterSpacing: 5, color: c.muted.at(0.6) }}>
+      <span
+        data-testid="detail-status"
+        style={{ margin: `0 ${rw(14)}px`, fontSize: rw(12), fontWeight: 400, letterSpacing: 5, color: c.muted.at(0.6) }}
+      >
         {word}
       </span>
       {line}
@@ -126,7 +157,17 @@ function MainNumber({ diff, mode, c, traditional }: { diff: number; mode: Displa
       <FitLine testId="detail-main">
         {classicMainParts(diff, mode, traditional).map((part, i) =>
           part.kind === 'figure' ? (
-            <span key={i} style={{ fontFamily: DIGIT_FONT_FAMILY, fontWeight: 700, lineHeight: 0.95, fontSize: rw(part.size), letterSpacing: part.spacing, color: c.accent.css }}>
+            <span
+              key={i}
+              style={{
+                fontFamily: DIGIT_FONT_FAMILY,
+                fontWeight: 700,
+                lineHeight: 0.95,
+                fontSize: rw(part.size),
+                letterSpacing: part.spacing,
+                color: c.accent.css,
+              }}
+            >
               {part.text}
             </span>
           ) : (
@@ -140,15 +181,42 @@ function MainNumber({ diff, mode, c, traditional }: { diff: number; mode: Displa
   );
 }
 
-function TimeBoxes({ hours, minutes, seconds, c, style, traditional }: { hours: number; minutes: number; seconds: number; c: ClassicColours; style: DetailStyleConfig; traditional: boolean }) {
+function TimeBoxes({
+  hours,
+  minutes,
+  seconds,
+  c,
+  style,
+  traditional,
+}: {
+  hours: number;
+  minutes: number;
+  seconds: number;
+  c: ClassicColours;
+  style: DetailStyleConfig;
+  traditional: boolean;
+}) {
   const unit = (value: number, label: string, opacity: number) => (
     <div style={{ width: rw(42), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontFamily: DIGIT_FONT_FAMILY, fontSize: rw(32), fontWeight: 600, lineHeight: 1, color: c.muted.at(opacity) }}>{twoDigits(value)}</span>
+      <span style={{ fontFamily: DIGIT_FONT_FAMILY, fontSize: rw(32), fontWeight: 600, lineHeight: 1, color: c.muted.at(opacity) }}>
+        {twoDigits(value)}
+      </span>
       <span style={{ marginTop: rw(3), fontSize: rw(10), fontWeight: 400, color: c.muted.at(0.5) }}>{label}</span>
     </div>
   );
   const colon = (
-    <span style={{ margin: `0 ${rw(12)}px`, fontFamily: DIGIT_FONT_FAMILY, fontSize: rw(26), fontWeight: 400, lineHeight: 0.8, color: c.muted.at(0.5) }}>:</span>
+    <span
+      style={{
+        margin: `0 ${rw(12)}px`,
+        fontFamily: DIGIT_FONT_FAMILY,
+        fontSize: rw(26),
+        fontWeight: 400,
+        lineHeight: 0.8,
+        color: c.muted.at(0.5),
+      }}
+    >
+      :
+    </span>
   );
   return (
     <div
@@ -177,7 +245,15 @@ function DateAndRepeat({ detail, c, traditional }: { detail: DateInfoResponseEnt
   const hasWeekday = weekdayWord !== null;
   return (
     <div style={{ marginTop: rw(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ borderRadius: rw(10), background: c.heading.at(0.6), padding: `${rw(6)}px ${rw(16)}px`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          borderRadius: rw(10),
+          background: c.heading.at(0.6),
+          padding: `${rw(6)}px ${rw(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <span style={{ width: rw(8), height: rw(8), borderRadius: '50%', background: c.accent.css, marginRight: rw(10) }} />
         <span data-testid="detail-date" style={{ fontSize: rw(13), fontWeight: 400, letterSpacing: 0.5, color: c.chipText.css }}>
           {dateWord}
@@ -188,7 +264,10 @@ function DateAndRepeat({ detail, c, traditional }: { detail: DateInfoResponseEnt
           {repeat !== '' ? (
             <>
               <GlyphIcon glyph={materialGlyph('autorenew', 'round')} size={rw(14)} color={c.accent.at(0.7)} />
-              <span data-testid="detail-repeat" style={{ marginLeft: rw(4), fontSize: rw(13), letterSpacing: 0.5, color: c.accent.at(0.8) }}>
+              <span
+                data-testid="detail-repeat"
+                style={{ marginLeft: rw(4), fontSize: rw(13), letterSpacing: 0.5, color: c.accent.at(0.8) }}
+              >
                 {repeat}
               </span>
             </>
@@ -211,11 +290,22 @@ function RemindSection({ detail, c, traditional }: { detail: DateInfoResponseEnt
   return (
     <div data-testid="detail-reminders" style={{ alignSelf: 'flex-end', display: 'flex', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ fontSize: rw(14), letterSpacing: 3, color: c.muted.at(0.6), marginBottom: rw(6) }}>{traditional ? '提醒計畫' : '提醒计划'}</span>
+        <span style={{ fontSize: rw(14), letterSpacing: 3, color: c.muted.at(0.6), marginBottom: rw(6) }}>
+          {traditional ? '提醒計畫' : '提醒计划'}
+        </span>
         {items.map((item, i) => (
           <div key={i} data-testid="detail-reminder-row" style={{ display: 'flex', alignItems: 'baseline', marginBottom: rw(4) }}>
             <span style={{ fontSize: rw(12), color: c.muted.at(0.38) }}>{item.label}</span>
-            <span style={{ marginLeft: rw(18), fontFamily: DIGIT_FONT_FAMILY, fontSize: rw(15), fontWeight: 500, letterSpacing: 0.3, color: c.muted.at(0.7) }}>
+            <span
+              style={{
+                marginLeft: rw(18),
+                fontFamily: DIGIT_FONT_FAMILY,
+                fontSize: rw(15),
+                fontWeight: 500,
+                letterSpacing: 0.3,
+                color: c.muted.at(0.7),
+              }}
+            >
               {item.time}
             </span>
           </div>
@@ -226,7 +316,23 @@ function RemindSection({ detail, c, traditional }: { detail: DateInfoResponseEnt
   );
 }
 
-function TodayPage({ context, detail, c, hours, minutes, seconds, traditional }: { context: DetailLayoutContext; detail: DateInfoResponseEntity; c: ClassicColours; hours: number; minutes: number; seconds: number; traditional: boolean }) {
+function TodayPage({
+  context,
+  detail,
+  c,
+  hours,
+  minutes,
+  seconds,
+  traditional,
+}: {
+  context: DetailLayoutContext;
+  detail: DateInfoResponseEntity;
+  c: ClassicColours;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  traditional: boolean;
+}) {
   const repeat = chineseRepeatText(detail.isRepeat, detail.repeatCustomSet, traditional);
   const items = reminderItems(detail.remindTime, sameDayLabel(traditional));
   const picture = (path: string, colour: string) => (
@@ -249,7 +355,10 @@ function TodayPage({ context, detail, c, hours, minutes, seconds, traditional }:
           <DateIcon iconType={detail.iconType} size={rw(38)} />
         </div>
       ) : null}
-      <div data-testid="detail-title" style={{ textAlign: 'center', fontSize: rw(28), fontWeight: 700, letterSpacing: 0.5, lineHeight: 1.4, color: c.today.css }}>
+      <div
+        data-testid="detail-title"
+        style={{ textAlign: 'center', fontSize: rw(28), fontWeight: 700, letterSpacing: 0.5, lineHeight: 1.4, color: c.today.css }}
+      >
         {detail.title}
       </div>
     </div>
@@ -261,7 +370,10 @@ function TodayPage({ context, detail, c, hours, minutes, seconds, traditional }:
         {picture('assets/images/today.png', c.today.css)}
         {picture('assets/images/today_2.png', c.accent.css)}
       </div>
-      <div data-testid="detail-counter" style={{ marginTop: rw(28), fontSize: rw(22), fontWeight: 500, letterSpacing: 0, color: c.today.at(0.6), whiteSpace: 'pre' }}>
+      <div
+        data-testid="detail-counter"
+        style={{ marginTop: rw(28), fontSize: rw(22), fontWeight: 500, letterSpacing: 0, color: c.today.at(0.6), whiteSpace: 'pre' }}
+      >
         {`${twoDigits(hours)} ${unitH} ${twoDigits(minutes)} 分 ${twoDigits(seconds)} 秒`}
       </div>
     </div>
@@ -274,20 +386,42 @@ function TodayPage({ context, detail, c, hours, minutes, seconds, traditional }:
       {repeat !== '' ? (
         <div
           data-testid="detail-repeat"
-          style={{ marginTop: rw(18), fontSize: rw(14), fontWeight: 500, letterSpacing: 0.5, color: c.accent.css, border: `1px solid ${c.accent.css}`, borderRadius: rw(8), padding: `${rw(1)}px ${rw(4)}px` }}
+          style={{
+            marginTop: rw(18),
+            fontSize: rw(14),
+            fontWeight: 500,
+            letterSpacing: 0.5,
+            color: c.accent.css,
+            border: `1px solid ${c.accent.css}`,
+            borderRadius: rw(8),
+            padding: `${rw(1)}px ${rw(4)}px`,
+          }}
         >
           {repeat}
         </div>
       ) : null}
       {items.length > 0 ? (
         <div data-testid="detail-reminders" style={{ marginTop: rw(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span style={{ fontSize: rw(16), fontWeight: 700, letterSpacing: 2, color: c.today.at(0.5), marginBottom: rw(20) }}>{traditional ? '提醒計畫' : '提醒计划'}</span>
+          <span style={{ fontSize: rw(16), fontWeight: 700, letterSpacing: 2, color: c.today.at(0.5), marginBottom: rw(20) }}>
+            {traditional ? '提醒計畫' : '提醒计划'}
+          </span>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {items.map((item, i) => (
               <div key={i} data-testid="detail-reminder-row" style={{ display: 'flex', alignItems: 'center', marginBottom: rw(10) }}>
                 <span style={{ width: rw(6), height: rw(6), borderRadius: '50%', background: c.accent.css }} />
                 <span style={{ marginLeft: rw(12), fontSize: rw(14), color: c.today.at(0.5) }}>{item.label}</span>
-                <span style={{ marginLeft: rw(12), fontFamily: DIGIT_FONT_FAMILY, fontSize: rw(16), fontWeight: 500, letterSpacing: 0.5, color: c.today.at(0.85) }}>{item.time}</span>
+                <span
+                  style={{
+                    marginLeft: rw(12),
+                    fontFamily: DIGIT_FONT_FAMILY,
+                    fontSize: rw(16),
+                    fontWeight: 500,
+                    letterSpacing: 0.5,
+                    color: c.today.at(0.85),
+                  }}
+                >
+                  {item.time}
+                </span>
               </div>
             ))}
           </div>
@@ -302,7 +436,15 @@ function TodayPage({ context, detail, c, hours, minutes, seconds, traditional }:
 export class LayoutClassic implements DetailLayoutDef {
   readonly id = 'classic';
 
-  build(context: DetailLayoutContext, detail: DateInfoResponseEntity, style: DetailStyleConfig, displayMode: DisplayMode, hours: number, minutes: number, seconds: number): ReactNode {
+  build(
+    context: DetailLayoutContext,
+    detail: DateInfoResponseEntity,
+    style: DetailStyleConfig,
+    displayMode: DisplayMode,
+    hours: number,
+    minutes: number,
+    seconds: number,
+  ): ReactNode {
     const traditional = context.l10n.isTraditional;
     const c = coloursOf(style, detail.diff);
     const mask = <DetailMask style={style} area={{ inset: 0 }} background={(m) => m(0.5)} />;

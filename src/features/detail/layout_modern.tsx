@@ -5,7 +5,18 @@ import { materialGlyph } from '../../common/values/icons';
 import { GlyphIcon } from '../../common/widgets/icon_selector/app_icon_view';
 import type { DetailLayoutContext, DetailLayoutDef } from './detail_layout_def';
 import type { DetailStyleConfig, DisplayMode } from './detail_style_config';
-import { DetailMask, DetailWidgets, DIGIT_FONT_FAMILY, FitLine, primaryTint, secondaryTint, TEXT_SHADOW, TEXT_FONT_FAMILY, tintOf, type Tint } from './detail_widgets';
+import {
+  DetailMask,
+  DetailWidgets,
+  DIGIT_FONT_FAMILY,
+  FitLine,
+  primaryTint,
+  secondaryTint,
+  TEXT_SHADOW,
+  TEXT_FONT_FAMILY,
+  tintOf,
+  type Tint,
+} from './detail_widgets';
 import { detailDateText, englishRepeatText, hasReminders, mainNumber, modernMain, modernSolarForm, numSize } from './layout_texts';
 
 function VerticalDateMeta({ detail, accent, dualPane }: { detail: DateInfoResponseEntity; accent: Tint; dualPane: boolean }) {
@@ -23,7 +34,10 @@ function VerticalDateMeta({ detail, accent, dualPane }: { detail: DateInfoRespon
     node.style.transform = `translateY(${length * factor}px) rotate(-90deg) scale(${factor})`;
   });
   const date = (
-    <span data-testid="detail-date" style={{ fontSize: rw(16), fontWeight: 500, letterSpacing: 2, color: accent.css, whiteSpace: 'nowrap' }}>
+    <span
+      data-testid="detail-date"
+      style={{ fontSize: rw(16), fontWeight: 500, letterSpacing: 2, color: accent.css, whiteSpace: 'nowrap' }}
+    >
       {detailDateText(detail, modernSolarForm)}
     </span>
   );
@@ -73,7 +87,15 @@ function VerticalDateMeta({ detail, accent, dualPane }: { detail: DateInfoRespon
 export class LayoutModern implements DetailLayoutDef {
   readonly id = 'modern';
 
-  build(context: DetailLayoutContext, detail: DateInfoResponseEntity, style: DetailStyleConfig, displayMode: DisplayMode, hours: number, minutes: number, seconds: number): ReactNode {
+  build(
+    context: DetailLayoutContext,
+    detail: DateInfoResponseEntity,
+    style: DetailStyleConfig,
+    displayMode: DisplayMode,
+    hours: number,
+    minutes: number,
+    seconds: number,
+  ): ReactNode {
     const primary = primaryTint(style);
     const secondary = secondaryTint(style);
     const accent = tintOf(style.accentColor);
@@ -114,7 +136,11 @@ export class LayoutModern implements DetailLayoutDef {
         >
           {mainNumber(detail.diff, displayMode)}
         </div>
-        <DetailMask style={style} area={{ left: 0, top: 0, bottom: 0, width: context.screenWidth * 0.6 }} background={(m) => `linear-gradient(to right, ${m(0.5)}, transparent)`} />
+        <DetailMask
+          style={style}
+          area={{ left: 0, top: 0, bottom: 0, width: context.screenWidth * 0.6 }}
+          background={(m) => `linear-gradient(to right, ${m(0.5)}, transparent)`}
+        />
         <div
           style={{
             position: 'absolute',
@@ -138,7 +164,15 @@ export class LayoutModern implements DetailLayoutDef {
           <div style={{ width: rw(40), height: rw(2), background: accent.css }} />
           <div
             data-testid="detail-title"
-            style={{ marginTop: rw(16), maxWidth: rw(280), fontSize: rw(40), fontWeight: 300, lineHeight: 1.1, color: primary.css, textShadow: TEXT_SHADOW(10) }}
+            style={{
+              marginTop: rw(16),
+              maxWidth: rw(280),
+              fontSize: rw(40),
+              fontWeight: 300,
+              lineHeight: 1.1,
+              color: primary.css,
+              textShadow: TEXT_SHADOW(10),
+            }}
           >
             {detail.title}
           </div>
@@ -148,7 +182,9 @@ export class LayoutModern implements DetailLayoutDef {
             </FitLine>
           </div>
           <div style={{ marginTop: rw(8) }}>
-            {DetailWidgets.buildTimeCounter(hours, minutes, seconds, isToday, primary, secondary, { traditional: context.l10n.isTraditional })}
+            {DetailWidgets.buildTimeCounter(hours, minutes, seconds, isToday, primary, secondary, {
+              traditional: context.l10n.isTraditional,
+            })}
           </div>
         </div>
       </div>

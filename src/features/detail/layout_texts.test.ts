@@ -24,11 +24,33 @@ const { days, weeksDays, monthsDays, ymd } = DisplayMode;
 describe('main line of each layout for 400 days ahead', () => {
   it.each([
     [days, '400 天', { number: 400, unit: 'DAYS', rest: 'LEFT' }, { number: 400, accent: ' DAYS LEFT', secondary: '' }, 'LEFT'],
-    [weeksDays, '57 周 1 天', { number: 57, unit: 'WEEKS', rest: '1 DAYS LEFT' }, { number: 57, accent: ' weeks ', secondary: '1 days' }, '1 DAYS LEFT'],
-    [monthsDays, '13 月 10 天', { number: 13, unit: 'MONTHS', rest: '10 DAYS LEFT' }, { number: 13, accent: ' months ', secondary: '10 days' }, '10 DAYS LEFT'],
-    [ymd, '1年 1月 5天', { number: 1, unit: 'YEARS', rest: '1M 5D LEFT' }, { number: 1, accent: ' years ', secondary: '1 months 5 days' }, '1 MOS 5 DAYS LEFT'],
+    [
+      weeksDays,
+      '57 周 1 天',
+      { number: 57, unit: 'WEEKS', rest: '1 DAYS LEFT' },
+      { number: 57, accent: ' weeks ', secondary: '1 days' },
+      '1 DAYS LEFT',
+    ],
+    [
+      monthsDays,
+      '13 月 10 天',
+      { number: 13, unit: 'MONTHS', rest: '10 DAYS LEFT' },
+      { number: 13, accent: ' months ', secondary: '10 days' },
+      '10 DAYS LEFT',
+    ],
+    [
+      ymd,
+      '1年 1月 5天',
+      { number: 1, unit: 'YEARS', rest: '1M 5D LEFT' },
+      { number: 1, accent: ' years ', secondary: '1 months 5 days' },
+      '1 MOS 5 DAYS LEFT',
+    ],
   ])('%s', (mode, classic, cover, modern, posterRest) => {
-    expect(classicMainParts(400, mode, false).map((p) => p.text).join('')).toBe(classic);
+    expect(
+      classicMainParts(400, mode, false)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(classic);
     expect(coverMain(400, mode)).toEqual(cover);
     expect(modernMain(400, mode)).toEqual(modern);
     expect(posterMain(400, mode).rest).toBe(posterRest);
@@ -39,7 +61,11 @@ describe('main line of each layout for 400 days ahead', () => {
     expect(modernMain(-1234, days)).toEqual({ number: 1234, accent: ' DAYS AGO', secondary: '' });
     expect(coverMain(14, weeksDays).rest).toBe('0 DAYS LEFT');
     expect(classicMainParts(14, weeksDays, true)[1].text).toBe(' 週 ');
-    expect(classicMainParts(40, ymd, false).filter((p) => p.kind === 'figure').map((p) => p.text)).toEqual(['0', '1', '10']);
+    expect(
+      classicMainParts(40, ymd, false)
+        .filter((p) => p.kind === 'figure')
+        .map((p) => p.text),
+    ).toEqual(['0', '1', '10']);
   });
 
   it('the main number follows the display mode on the absolute day count', () => {

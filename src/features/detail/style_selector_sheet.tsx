@@ -51,7 +51,9 @@ export function accentScrollTarget(index: number, screenWidth: number, maxScroll
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="style-sheet__section">
-      <h3 style={{ fontSize: rw(13), fontWeight: 500, color: SECTION_TITLE_COLOUR, margin: `${rw(18)}px ${rw(20)}px ${rw(10)}px` }}>{title}</h3>
+      <h3 style={{ fontSize: rw(13), fontWeight: 500, color: SECTION_TITLE_COLOUR, margin: `${rw(18)}px ${rw(20)}px ${rw(10)}px` }}>
+        {title}
+      </h3>
       {children}
     </section>
   );
@@ -70,7 +72,15 @@ export interface StyleSelectorSheetProps {
 }
 
 /** Layout, tone, accent, mask and background of one entry's page; every choice applies at once. */
-export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBackground, onResetBackground, hasCustomBackground, onClose, dialogHeight }: StyleSelectorSheetProps) {
+export function StyleSelectorSheetV3({
+  layoutManager,
+  onStyleChanged,
+  onChangeBackground,
+  onResetBackground,
+  hasCustomBackground,
+  onClose,
+  dialogHeight,
+}: StyleSelectorSheetProps) {
   const l10n = useAppLocalizations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const followed = typeof hasCustomBackground === 'boolean' ? null : hasCustomBackground;
@@ -112,7 +122,11 @@ export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBa
   ];
 
   return (
-    <div className="style-sheet" data-testid="style-sheet" style={dialogHeight === undefined ? undefined : { height: dialogHeight, maxHeight: 'calc(100vh - 32px)' }}>
+    <div
+      className="style-sheet"
+      data-testid="style-sheet"
+      style={dialogHeight === undefined ? undefined : { height: dialogHeight, maxHeight: 'calc(100vh - 32px)' }}
+    >
       <header className="style-sheet__header">
         <h2 style={{ fontSize: rw(17) }}>{l10n.text(detailTexts.sheetTitle)}</h2>
         <button type="button" className="style-sheet__close" aria-label={l10n.text(detailTexts.close)} onClick={onClose}>
@@ -135,14 +149,18 @@ export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBa
                 onClick={() =>
                   apply(() => {
                     layoutManager.setLayout(option.id);
-                    if (option.id !== 'classic' && layoutManager.style.contentTone === 'auto') layoutManager.updateStyle({ contentTone: 'dark' });
+                    if (option.id !== 'classic' && layoutManager.style.contentTone === 'auto')
+                      layoutManager.updateStyle({ contentTone: 'dark' });
                   })
                 }
               >
                 <span className={`style-sheet__tile${chosen ? ' style-sheet__tile--chosen' : ''}`}>
                   <GlyphIcon glyph={materialGlyph(option.icon, 'round')} size={26} color={chosen ? '#FFFFFF' : '#9E9E9E'} />
                 </span>
-                <span className="style-sheet__layout-name" style={{ color: chosen ? '#333333' : '#9E9E9E', fontWeight: chosen ? 700 : 400 }}>
+                <span
+                  className="style-sheet__layout-name"
+                  style={{ color: chosen ? '#333333' : '#9E9E9E', fontWeight: chosen ? 700 : 400 }}
+                >
                   {l10n.text(option.name)}
                 </span>
               </button>
@@ -152,7 +170,12 @@ export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBa
       </Section>
 
       <Section title={l10n.text(detailTexts.toneSection)}>
-        <div className="style-sheet__tones" role="radiogroup" aria-label={l10n.text(detailTexts.toneSection)} style={{ gap: rw(16), padding: `0 ${rw(20)}px` }}>
+        <div
+          className="style-sheet__tones"
+          role="radiogroup"
+          aria-label={l10n.text(detailTexts.toneSection)}
+          style={{ gap: rw(16), padding: `0 ${rw(20)}px` }}
+        >
           {tones.map((t) => {
             const chosen = style.contentTone === t.tone;
             const chip: CSSProperties = {
@@ -183,7 +206,13 @@ export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBa
       </Section>
 
       <Section title={l10n.text(detailTexts.accentSection)}>
-        <div ref={colorRow} className="style-sheet__colors" role="radiogroup" aria-label={l10n.text(detailTexts.accentSection)} style={{ height: rw(CIRCLE), gap: rw(CIRCLE_GAP), padding: `0 ${rw(ROW_MARGIN)}px` }}>
+        <div
+          ref={colorRow}
+          className="style-sheet__colors"
+          role="radiogroup"
+          aria-label={l10n.text(detailTexts.accentSection)}
+          style={{ height: rw(CIRCLE), gap: rw(CIRCLE_GAP), padding: `0 ${rw(ROW_MARGIN)}px` }}
+        >
           {ACCENT_COLORS.map((colour) => {
             const chosen = colour === style.accentColor;
             return (
@@ -195,10 +224,21 @@ export function StyleSelectorSheetV3({ layoutManager, onStyleChanged, onChangeBa
                 aria-label={cssColor(colour)}
                 data-accent={colour}
                 className="style-sheet__color"
-                style={{ width: rw(CIRCLE), height: rw(CIRCLE), background: cssColor(colour), border: chosen ? `2px solid ${CHOSEN_BORDER}` : '1px solid #D0D0D0' }}
+                style={{
+                  width: rw(CIRCLE),
+                  height: rw(CIRCLE),
+                  background: cssColor(colour),
+                  border: chosen ? `2px solid ${CHOSEN_BORDER}` : '1px solid #D0D0D0',
+                }}
                 onClick={() => apply(() => layoutManager.updateStyle({ accentColor: colour }))}
               >
-                {chosen ? <GlyphIcon glyph={materialGlyph('check', 'round')} size={rw(18)} color={relativeLuminance(colour) > 0.5 ? '#000000' : '#FFFFFF'} /> : null}
+                {chosen ? (
+                  <GlyphIcon
+                    glyph={materialGlyph('check', 'round')}
+                    size={rw(18)}
+                    color={relativeLuminance(colour) > 0.5 ? '#000000' : '#FFFFFF'}
+                  />
+                ) : null}
               </button>
             );
           })}

@@ -17,7 +17,11 @@ export function DateIcon({ iconType, size = APP_ICON_SIZE }: { iconType: number;
   }
   const face = glyphClassAndText(icon.glyph);
   return (
-    <span className={`app-list-item__icon ${face.className}`} style={{ color: icon.color, fontSize: size, width: size, height: size }} aria-hidden="true">
+    <span
+      className={`app-list-item__icon ${face.className}`}
+      style={{ color: icon.color, fontSize: size, width: size, height: size }}
+      aria-hidden="true"
+    >
       {face.text}
     </span>
   );

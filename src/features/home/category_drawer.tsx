@@ -43,7 +43,15 @@ function GlyphView({ glyph, className }: { glyph: Glyph; className: string }) {
   );
 }
 
-function DrawerBody({ model, source, selectedId }: { model: CategoryDrawerModel | null; source: CategoryDrawerSource; selectedId: number }) {
+function DrawerBody({
+  model,
+  source,
+  selectedId,
+}: {
+  model: CategoryDrawerModel | null;
+  source: CategoryDrawerSource;
+  selectedId: number;
+}) {
   return (
     <div className="category-drawer__body" style={{ fontFamily: TEXT_FONT_FAMILY }}>
       <header className="category-drawer__header">
@@ -134,7 +142,15 @@ export function CategoryDrawer({ contentId, selectedCategoryId, onCategorySelect
   }, [categories]);
 
   return (
-    <IonMenu ref={menuRef} className="category-drawer" contentId={contentId} side="start" type="overlay" swipeGesture={false} onIonWillOpen={startOpening}>
+    <IonMenu
+      ref={menuRef}
+      className="category-drawer"
+      contentId={contentId}
+      side="start"
+      type="overlay"
+      swipeGesture={false}
+      onIonWillOpen={startOpening}
+    >
       {model ? (
         <OpenedDrawer model={model} source={categories} />
       ) : (

@@ -9,7 +9,15 @@ const traditional = AppLocalizations.forLocale(ZH_TW);
 const day = new Date(2025, 3, 10, 9, 30);
 
 const info = (fields: Partial<ConstructorParameters<typeof FestivalResponseEntity>[0]>) =>
-  new FestivalResponseEntity({ festivalList: null, dayInYear: null, dayLeftYear: null, chineseDay: null, weekYear: null, weekDay: null, ...fields });
+  new FestivalResponseEntity({
+    festivalList: null,
+    dayInYear: null,
+    dayLeftYear: null,
+    chineseDay: null,
+    weekYear: null,
+    weekDay: null,
+    ...fields,
+  });
 
 describe('year progress', () => {
   it.each([

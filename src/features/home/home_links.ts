@@ -24,7 +24,8 @@ export function detailIdOfLink(link: string): number | null {
   const segments = url.pathname.split('/').filter((s) => s !== '');
   let raw: string | null;
   try {
-    raw = segments.length >= 2 && decodeURIComponent(segments[0]!) === 'detail' ? decodeURIComponent(segments[1]!) : url.searchParams.get('id');
+    raw =
+      segments.length >= 2 && decodeURIComponent(segments[0]!) === 'detail' ? decodeURIComponent(segments[1]!) : url.searchParams.get('id');
   } catch {
     throw new LinkFormatError(link);
   }

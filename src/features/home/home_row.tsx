@@ -96,7 +96,12 @@ function SlidingRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeR
         <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
       </IonItem>
       <IonItemOptions side="end" className="home-row__options home-row__options--end">
-        <RowAction kind="delete" icon="delete_outline" label={l10n.text(homeTexts.delete)} onPress={() => act(() => mixin.handleDelete(controller, item.id))} />
+        <RowAction
+          kind="delete"
+          icon="delete_outline"
+          label={l10n.text(homeTexts.delete)}
+          onPress={() => act(() => mixin.handleDelete(controller, item.id))}
+        />
         {privacySpace ? (
           <RowAction
             kind="restore"
@@ -105,7 +110,12 @@ function SlidingRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeR
             onPress={() => act(() => mixin.handleRestoreFromHidden(controller, item))}
           />
         ) : (
-          <RowAction kind="hide" icon="visibility_off" label={l10n.text(homeTexts.hide)} onPress={() => act(() => mixin.handleSetToHidden(controller, item))} />
+          <RowAction
+            kind="hide"
+            icon="visibility_off"
+            label={l10n.text(homeTexts.hide)}
+            onPress={() => act(() => mixin.handleSetToHidden(controller, item))}
+          />
         )}
         <RowAction kind="edit" icon="edit" label={l10n.text(homeTexts.edit)} onPress={() => act(() => mixin.handleEditAction(item))} />
       </IonItemOptions>

@@ -84,7 +84,14 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
             aria-setsize={items.length}
             aria-posinset={slot.index + 1}
           >
-            <HomeRow item={item} mixin={mixin} isDualPane={isDualPane} selectedId={selectedId} privacySpace={privacySpace} upgrades={upgrades} />
+            <HomeRow
+              item={item}
+              mixin={mixin}
+              isDualPane={isDualPane}
+              selectedId={selectedId}
+              privacySpace={privacySpace}
+              upgrades={upgrades}
+            />
           </div>
         );
       })}

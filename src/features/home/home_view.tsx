@@ -146,7 +146,10 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
       },
       rebuild: () => rebuild(),
     };
-    const created = new HomeViewMixin(createHomeMixinDeps(providers, viewModel, (entry) => l10nRef.current.text(entry)), page);
+    const created = new HomeViewMixin(
+      createHomeMixinDeps(providers, viewModel, (entry) => l10nRef.current.text(entry)),
+      page,
+    );
     // Before the first draw, so the list area is the privacy guide's target from the start.
     created.registerGuides();
     return created;
@@ -231,7 +234,11 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
             <RefreshHeader controller={controller} />
           </IonRefresher>
           {body}
-          <IonInfiniteScroll threshold={`${REFRESH_TRIGGER_DISTANCE}px`} disabled={loading || items.length === 0 || controller.loadIndicator === 'noMore'} onIonInfinite={onInfinite}>
+          <IonInfiniteScroll
+            threshold={`${REFRESH_TRIGGER_DISTANCE}px`}
+            disabled={loading || items.length === 0 || controller.loadIndicator === 'noMore'}
+            onIonInfinite={onInfinite}
+          >
             <div className="home-load-anchor" />
           </IonInfiniteScroll>
           {!loading && items.length > 0 ? (
@@ -246,7 +253,11 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
 
   const leftPane = (
     <div className="home-left-pane">
-      <HomeHeader festivalInfo={viewModel.festivalInfo} headerDate={viewModel.headerDate} onTapDate={() => mixin.openCalendarAtHeaderDay()} />
+      <HomeHeader
+        festivalInfo={viewModel.festivalInfo}
+        headerDate={viewModel.headerDate}
+        onTapDate={() => mixin.openCalendarAtHeaderDay()}
+      />
       <OfflineBanner />
       <div className="home-list-slot">{GuideManager.instance.buildShowcase(listArea, l10n, GuideType.privacyMode)}</div>
     </div>

@@ -53,19 +53,22 @@ describe('row actions that remove a row', () => {
     delete: 'delete {"id":5}',
   };
 
-  it.each<Action>(['hide', 'restore', 'delete'])('%s accepted: the row slides out, leaves the list and the widget reloads', async (action) => {
-    const h = makeHomeHarness();
-    h.privacy.privacyPassword = '123456';
-    h.dateList.items = [row, makeDateInfoItem({ id: 6 })];
-    const order: string[] = [];
-    await run(h, action, rowController(order));
-    expect(h.dialogs.asked).toEqual([action]);
-    expect(h.service).toEqual([sent[action]]);
-    expect(h.overlay).toEqual(['loading', 'dismiss']);
-    expect(order).toEqual(['slideOut']);
-    expect(h.dateList.items.map((r) => r.id)).toEqual([6]);
-    expect(h.widget).toEqual(['reloadWidgets']);
-  });
+  it.each<Action>(['hide', 'restore', 'delete'])(
+    '%s accepted: the row slides out, leaves the list and the widget reloads',
+    async (action) => {
+      const h = makeHomeHarness();
+      h.privacy.privacyPassword = '123456';
+      h.dateList.items = [row, makeDateInfoItem({ id: 6 })];
+      const order: string[] = [];
+      await run(h, action, rowController(order));
+      expect(h.dialogs.asked).toEqual([action]);
+      expect(h.service).toEqual([sent[action]]);
+      expect(h.overlay).toEqual(['loading', 'dismiss']);
+      expect(order).toEqual(['slideOut']);
+      expect(h.dateList.items.map((r) => r.id)).toEqual([6]);
+      expect(h.widget).toEqual(['reloadWidgets']);
+    },
+  );
 
   it.each<Action>(['hide', 'restore', 'delete'])('%s refused: the row stays and the client message is left on screen', async (action) => {
     const h = makeHomeHarness();
@@ -438,16 +441,15 @@ describe('app links', () => {
     expect(second.pushed).toEqual([]);
   });
 
-  it.each([
-    ['https://zorvel.app/?id=0'],
-    ['https://zorvel.app/detail'],
-    ['not a link'],
-  ])('the start link %s opens nothing', async (link) => {
-    const h = makeHomeHarness();
-    h.lifecycle.launch = link;
-    await started(h);
-    expect(h.pushed).toEqual([]);
-  });
+  it.each([['https://zorvel.app/?id=0'], ['https://zorvel.app/detail'], ['not a link']])(
+    'the start link %s opens nothing',
+    async (link) => {
+      const h = makeHomeHarness();
+      h.lifecycle.launch = link;
+      await started(h);
+      expect(h.pushed).toEqual([]);
+    },
+  );
 
   it('a platform error reading the start link is ignored', async () => {
     const h = makeHomeHarness();

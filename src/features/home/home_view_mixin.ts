@@ -85,7 +85,11 @@ export interface HomeMixinDeps {
   config: { readonly config: Pick<ConfigResponseEntity, 'commentGuideSwitch' | 'commentGuideRate'> };
   upgrade: { getUpgradeInfo(): Promise<UpgradeCheckResponseEntity> };
   runUpgrade(context: HomePage['context'], info: UpgradeCheckResponseEntity): void;
-  network: { readonly isOffline: boolean; addListener(onChange: (offline: boolean) => void): () => void; checkConnectivity(): Promise<boolean> };
+  network: {
+    readonly isOffline: boolean;
+    addListener(onChange: (offline: boolean) => void): () => void;
+    checkConnectivity(): Promise<boolean>;
+  };
   lifecycle: {
     onResume(listener: () => void): () => void;
     launchUrl(): Promise<string | null>;
@@ -618,7 +622,8 @@ export class HomeViewMixin {
   /** On dispose: the selected entry is left for the next home page. */
   saveSnapshot(manager: { saveSnapshot(snapshot: FoldablePanelSnapshot): void }): void {
     try {
-      if (this._vm.selectedId !== null) manager.saveSnapshot(new FoldablePanelSnapshot(TabIndex.home, this._vm.selectedId, this._vm.selectedJson));
+      if (this._vm.selectedId !== null)
+        manager.saveSnapshot(new FoldablePanelSnapshot(TabIndex.home, this._vm.selectedId, this._vm.selectedJson));
     } catch (error) {
       logDebug('[HomeView] snapshot not saved:', error);
     }

@@ -20,7 +20,9 @@ describe('HomeViewModel', () => {
     ['an empty lunar day', '', ''],
     ['no lunar day', null, ''],
   ])('starts its header from the provider only with %s', (_name, held, expected) => {
-    const vm = new HomeViewModel(makeHomeHarness().vm.dateRepository, makeHomeHarness().vm.configRepository, { festivalInfo: festival(held) });
+    const vm = new HomeViewModel(makeHomeHarness().vm.dateRepository, makeHomeHarness().vm.configRepository, {
+      festivalInfo: festival(held),
+    });
     expect(vm.festivalInfo.chineseDay).toBe(expected);
   });
 
@@ -45,7 +47,7 @@ describe('HomeViewModel', () => {
     expect(h.vm.checkDayChanged()).toBe(false);
   });
 
-  it('asks for today\'s festival information and keeps the old record when that fails', async () => {
+  it("asks for today's festival information and keeps the old record when that fails", async () => {
     const h = makeHomeHarness({ now: new Date(2025, 1, 3, 9) });
     await h.vm.updateFestivalInfo();
     expect(h.service).toEqual(['getFestivalInfo {"date":"2025-02-03"}']);

@@ -8,7 +8,10 @@ const CATEGORY_GUIDE_PADDING = 2;
 /** The category guide's look on tab 0's button: a circle, 2 around it, the text in #476983 at 16. */
 export function categoryGuideLook(): { customStyle: GuideStyle; targetPadding: EdgeInsets } {
   return {
-    customStyle: new GuideStyle({ targetShapeBorder: { kind: 'circle' }, descTextStyle: { fontSize: rw(16), fontWeight: 400, color: '#476983' } }),
+    customStyle: new GuideStyle({
+      targetShapeBorder: { kind: 'circle' },
+      descTextStyle: { fontSize: rw(16), fontWeight: 400, color: '#476983' },
+    }),
     targetPadding: edgeInsetsAll(CATEGORY_GUIDE_PADDING),
   };
 }

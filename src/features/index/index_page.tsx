@@ -159,7 +159,12 @@ export function IndexPage(_props: RoutePageProps) {
         ? GuideManager.instance.buildShowcase(box, l10n, GuideType.categoryNav, categoryGuideLook())
         : box;
     return (
-      <IonTabButton key={TAB_NAMES[tab]} tab={TAB_NAMES[tab]} aria-selected={current === tab ? 'true' : 'false'} onClick={() => state.tapTab(tab)}>
+      <IonTabButton
+        key={TAB_NAMES[tab]}
+        tab={TAB_NAMES[tab]}
+        aria-selected={current === tab ? 'true' : 'false'}
+        onClick={() => state.tapTab(tab)}
+      >
         <div className="index-tab__slot">{guided}</div>
       </IonTabButton>
     );

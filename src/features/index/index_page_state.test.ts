@@ -29,8 +29,18 @@ function makeShell(): { state: IndexPageState; rec: Recorder } {
   return { state, rec };
 }
 
-const birthday: TabCategory = { id: 3, name: '生日', icon: materialGlyph('cake', 'outlined'), selectedIcon: materialGlyph('cake', 'round') };
-const privacy: TabCategory = { id: -1, name: '隐私空间', icon: materialGlyph('lock', 'outlined'), selectedIcon: materialGlyph('lock', 'round') };
+const birthday: TabCategory = {
+  id: 3,
+  name: '生日',
+  icon: materialGlyph('cake', 'outlined'),
+  selectedIcon: materialGlyph('cake', 'round'),
+};
+const privacy: TabCategory = {
+  id: -1,
+  name: '隐私空间',
+  icon: materialGlyph('lock', 'outlined'),
+  selectedIcon: materialGlyph('lock', 'round'),
+};
 
 function categories(password: string, items: TabCategory[]): CategorySource {
   return { privacyPassword: password, getCategoryById: (id) => items.find((c) => c.id === id) ?? null };

@@ -92,7 +92,11 @@ describe('askToLeaveApp', () => {
   it('a failing exit is logged, not thrown', async () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    const outcome = askToLeaveApp({ isShown: () => true, text: (e) => simplified.text(e), exitPort: recordingExit(new Error('no activity')) });
+    const outcome = askToLeaveApp({
+      isShown: () => true,
+      text: (e) => simplified.text(e),
+      exitPort: recordingExit(new Error('no activity')),
+    });
     DialogStack.instance.confirmTap((await openedDialog())!.id);
     await expect(outcome).resolves.toBe('exit-unavailable');
     expect(lines).toEqual(['[IndexPage] closing the app failed: Error: no activity']);

@@ -60,7 +60,9 @@ describe('refreshUserProfile', () => {
     const f = fakes(async () => {
       throw new Error('network down');
     });
-    await expect(refreshUserProfile({ auth: makeLogin(), users: f.users, profile: f.profile, context, isShown: () => true })).resolves.toBe(false);
+    await expect(refreshUserProfile({ auth: makeLogin(), users: f.users, profile: f.profile, context, isShown: () => true })).resolves.toBe(
+      false,
+    );
     expect(f.kept).toEqual([]);
     expect(lines).toEqual(['刷新用户信息失败: Error: network down']);
   });

@@ -29,7 +29,12 @@ export function LoginPage(_props: RoutePageProps) {
                 {loginTexts.weChatSignIn[0]}
               </IonButton>
             ) : null}
-            <IonButton expand="block" fill="outline" className="login-button login-button--outlined" onClick={() => model?.openUsernameLogin()}>
+            <IonButton
+              expand="block"
+              fill="outline"
+              className="login-button login-button--outlined"
+              onClick={() => model?.openUsernameLogin()}
+            >
               {loginTexts.usernameSignIn[0]}
             </IonButton>
             <AgreementRow

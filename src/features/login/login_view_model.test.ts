@@ -114,7 +114,9 @@ function fakeWeChat(reply: WeChatReply | ((state: string) => WeChatReply)): WeCh
 }
 
 /** WeChat's reply to the request it answers: the code and the state it was sent. */
-const authorized = (code: string) => (state: string): WeChatReply => ({ status: 'ok', value: { code, state } });
+const authorized =
+  (code: string) =>
+  (state: string): WeChatReply => ({ status: 'ok', value: { code, state } });
 
 const SUCCESS_TAIL = [
   'saveToken:42',
@@ -273,7 +275,13 @@ describe('WeChat sign-in', () => {
 
 describe('after the login was accepted', () => {
   it.each<[string, keyof Harness['behave'], Error, string[], string]>([
-    ['the profile cannot be loaded', 'getUserInfo', new HttpError({ code: -5, msg: '用户不存在', data: null }), ['saveToken:42', 'getUserInfo'], '用户不存在'],
+    [
+      'the profile cannot be loaded',
+      'getUserInfo',
+      new HttpError({ code: -5, msg: '用户不存在', data: null }),
+      ['saveToken:42', 'getUserInfo'],
+      '用户不存在',
+    ],
     [
       'the demo flag cannot be stored',
       'markDemo',
@@ -288,15 +296,26 @@ describe('after the login was accepted', () => {
       ['saveToken:42', 'getUserInfo', 'profile:阿明', 'demoCleared', 'refreshList:true'],
       '请求超时',
     ],
-  ])('when %s the later steps do not run; the failure shows, the old rows go and the page goes home', async (_case, failing, error, steps, told) => {
-    h.behave[failing] = async () => {
-      throw error;
-    };
-    const model = usernameModel();
+  ])(
+    'when %s the later steps do not run; the failure shows, the old rows go and the page goes home',
+    async (_case, failing, error, steps, told) => {
+      h.behave[failing] = async () => {
+        throw error;
+      };
+      const model = usernameModel();
 
-    expect(await model.doLogin()).toBe('failedAfterLogin');
-    expect(h.log).toEqual(['overlay:loading:登录中...', 'login:demo', ...steps, 'overlay:dismiss', `overlay:error:${told}`, 'clearList', 'go:/']);
-  });
+      expect(await model.doLogin()).toBe('failedAfterLogin');
+      expect(h.log).toEqual([
+        'overlay:loading:登录中...',
+        'login:demo',
+        ...steps,
+        'overlay:dismiss',
+        `overlay:error:${told}`,
+        'clearList',
+        'go:/',
+      ]);
+    },
+  );
 
   it('a failure after the login while the page is gone shows it but navigates nowhere', async () => {
     const model = usernameModel();

@@ -110,9 +110,7 @@ abstract class SignInViewModel extends ChangeNotifier {
     const info = await this.services.users.getUserInfo(this.services.context);
     await new Promise<void>((resolve) => {
       setTimeout(() => {
-        this.services.profile
-          .updateUserProfile(info)
-          .catch((error: unknown) => logDebug('LoginPage: storing the profile failed:', error));
+        this.services.profile.updateUserProfile(info).catch((error: unknown) => logDebug('LoginPage: storing the profile failed:', error));
         resolve();
       }, 0);
     });

@@ -76,12 +76,7 @@ export interface AgreementRowProps {
 export function AgreementRow({ agreed, onToggle, onOpenAgreement, onOpenPrivacy }: AgreementRowProps) {
   return (
     <div className="login-agreement">
-      <IonCheckbox
-        className="login-agreement__box"
-        checked={agreed}
-        aria-label={loginTexts.agreePrefix[0]}
-        onIonChange={onToggle}
-      />
+      <IonCheckbox className="login-agreement__box" checked={agreed} aria-label={loginTexts.agreePrefix[0]} onIonChange={onToggle} />
       <span>{loginTexts.agreePrefix[0]}</span>
       <button type="button" className="login-agreement__link" onClick={onOpenAgreement}>
         {loginTexts.userAgreement[0]}

@@ -22,7 +22,11 @@ describe('loading a stored note', () => {
     ['no text', null, '[{"insert":"\\n"}]'],
     ['an empty text', '', '[{"insert":"\\n"}]'],
     ['an empty list', '[]', '[{"insert":"\\n"}]'],
-    ['a list without the final line end', '[{"insert":"abc","attributes":{"b":true}}]', '[{"insert":"abc","attributes":{"b":true}},{"insert":"\\n"}]'],
+    [
+      'a list without the final line end',
+      '[{"insert":"abc","attributes":{"b":true}}]',
+      '[{"insert":"abc","attributes":{"b":true}},{"insert":"\\n"}]',
+    ],
     ['a list ending in an embedded item', '[{"insert":{"image":"x.png"}}]', '[{"insert":{"image":"x.png"}},{"insert":"\\n"}]'],
     ['plain text', '明天去买菜', '[{"insert":"明天去买菜\\n"}]'],
     ['plain text with its line end', '明天\n', '[{"insert":"明天\\n"}]'],
@@ -39,7 +43,8 @@ describe('loading a stored note', () => {
   });
 
   it('drops attribute values of the wrong kind and attributes the note has no name for', () => {
-    const stored = '[{"insert":"x","attributes":{"link":"https://a.b","b":1,"heading":7,"fg":-1,"checked":true,"i":true}},{"insert":"\\n"}]';
+    const stored =
+      '[{"insert":"x","attributes":{"link":"https://a.b","b":1,"heading":7,"fg":-1,"checked":true,"i":true}},{"insert":"\\n"}]';
     expect(encodeNoteDocument(loadNoteDocument(stored))).toBe('[{"insert":"x","attributes":{"i":true}},{"insert":"\\n"}]');
   });
 });
@@ -84,7 +89,10 @@ describe('the editor and the stored format', () => {
 
   it('writes the stored keys in the fixed order whatever order the editor gives', () => {
     const fromEditor: EditorOp[] = [
-      { attributes: { list: 'checked', color: 'rgb(218, 120, 0)', strike: true, underline: true, italic: true, bold: true }, insert: '全部' } as EditorOp,
+      {
+        attributes: { list: 'checked', color: 'rgb(218, 120, 0)', strike: true, underline: true, italic: true, bold: true },
+        insert: '全部',
+      } as EditorOp,
       { insert: '\n', attributes: { header: 1, list: 'bullet' } },
     ];
     expect(encodeNoteDocument(editorToNoteOps(fromEditor))).toBe(

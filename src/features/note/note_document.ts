@@ -46,7 +46,8 @@ export class NoteFormatError extends Error {
 
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isHeading = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_HEADING;
+const isHeading = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_HEADING;
 
 const isArgb = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
 
@@ -81,7 +82,8 @@ export function readNoteOps(value: unknown): NoteOp[] {
     const insert = op['insert'];
     if (typeof insert !== 'string' && !isMap(insert)) throw new NoteFormatError(`operation ${index} has no insert`);
     const attributes = op['attributes'];
-    if (attributes !== undefined && attributes !== null && !isMap(attributes)) throw new NoteFormatError(`operation ${index} has bad attributes`);
+    if (attributes !== undefined && attributes !== null && !isMap(attributes))
+      throw new NoteFormatError(`operation ${index} has bad attributes`);
     return noteOp(insert, attributes ? orderedNoteAttributes(attributes) : undefined);
   });
 }
@@ -108,7 +110,9 @@ export function loadNoteDocument(content: string | null | undefined): NoteOp[] {
 
 /** The stored text of a document, keys in the fixed order. */
 export function encodeNoteDocument(ops: readonly NoteOp[]): string {
-  return JSON.stringify(ops.map((op) => noteOp(op.insert, op.attributes ? orderedNoteAttributes(op.attributes as Record<string, unknown>) : undefined)));
+  return JSON.stringify(
+    ops.map((op) => noteOp(op.insert, op.attributes ? orderedNoteAttributes(op.attributes as Record<string, unknown>) : undefined)),
+  );
 }
 
 // ---- the editor's operations ----
@@ -177,10 +181,12 @@ export function editorAttributesToNote(a: Record<string, unknown>): NoteAttribut
  * never creates) is left out rather than handed to the editor to draw.
  */
 export function noteToEditorOps(ops: readonly NoteOp[]): EditorOp[] {
-  return ops.filter((op) => typeof op.insert === 'string').map((op) => {
-    const attributes = op.attributes ? noteAttributesToEditor(op.attributes) : undefined;
-    return attributes ? { insert: op.insert, attributes } : { insert: op.insert };
-  });
+  return ops
+    .filter((op) => typeof op.insert === 'string')
+    .map((op) => {
+      const attributes = op.attributes ? noteAttributesToEditor(op.attributes) : undefined;
+      return attributes ? { insert: op.insert, attributes } : { insert: op.insert };
+    });
 }
 
 export function editorToNoteOps(ops: readonly EditorOp[]): NoteOp[] {

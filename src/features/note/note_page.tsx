@@ -1,4 +1,14 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar, type BackButtonEvent } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type BackButtonEvent,
+} from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { rsp } from '../../common/adaptive/responsive_size';
 import { useNotifier, useProviders } from '../../common/provider/provider_hooks';
@@ -57,7 +67,11 @@ function askLeave(l10n: AppLocalizations): Promise<boolean> {
     () => {
       leave = true;
     },
-    { title: l10n.text(noteTexts.leaveTitle), cancelButtonText: l10n.text(noteTexts.leaveCancel), submitButtonText: l10n.text(noteTexts.leaveConfirm) },
+    {
+      title: l10n.text(noteTexts.leaveTitle),
+      cancelButtonText: l10n.text(noteTexts.leaveCancel),
+      submitButtonText: l10n.text(noteTexts.leaveConfirm),
+    },
   ).then(() => leave);
 }
 
@@ -103,7 +117,17 @@ function ToolbarDivider() {
   return <span className="note-toolbar__divider" />;
 }
 
-function ColorSheet({ l10n, current, onPick, sheet }: { l10n: AppLocalizations; current: string | null; onPick: (css: string | null) => void; sheet: SheetHandle }) {
+function ColorSheet({
+  l10n,
+  current,
+  onPick,
+  sheet,
+}: {
+  l10n: AppLocalizations;
+  current: string | null;
+  onPick: (css: string | null) => void;
+  sheet: SheetHandle;
+}) {
   const pick = (css: string | null) => {
     sheet.close();
     onPick(css);
@@ -136,7 +160,17 @@ function ColorSheet({ l10n, current, onPick, sheet }: { l10n: AppLocalizations; 
   );
 }
 
-function SizeSheet({ l10n, formats, onPick, sheet }: { l10n: AppLocalizations; formats: NoteSelectionFormats; onPick: (heading: number | null) => void; sheet: SheetHandle }) {
+function SizeSheet({
+  l10n,
+  formats,
+  onPick,
+  sheet,
+}: {
+  l10n: AppLocalizations;
+  formats: NoteSelectionFormats;
+  onPick: (heading: number | null) => void;
+  sheet: SheetHandle;
+}) {
   return (
     <div className="note-sheet">
       <div className="note-sheet__title">{l10n.text(noteTexts.sizeSheetTitle)}</div>
@@ -323,19 +357,61 @@ export function NotePage({ id, content, onContentSaved = null }: NotePageProps) 
             <div ref={container} className="note-page__editor" data-testid="note-editor" />
           </div>
           <div className="note-toolbar" role="toolbar">
-            <ToolbarButton icon="format_bold" tooltip={l10n.text(noteTexts.bold)} active={formats.bold} enabled={ready} onPress={() => toggle('bold')} />
-            <ToolbarButton icon="format_italic" tooltip={l10n.text(noteTexts.italic)} active={formats.italic} enabled={ready} onPress={() => toggle('italic')} />
-            <ToolbarButton icon="format_underlined" tooltip={l10n.text(noteTexts.underline)} active={formats.underline} enabled={ready} onPress={() => toggle('underline')} />
-            <ToolbarButton icon="format_strikethrough" tooltip={l10n.text(noteTexts.strike)} active={formats.strike} enabled={ready} onPress={() => toggle('strike')} />
+            <ToolbarButton
+              icon="format_bold"
+              tooltip={l10n.text(noteTexts.bold)}
+              active={formats.bold}
+              enabled={ready}
+              onPress={() => toggle('bold')}
+            />
+            <ToolbarButton
+              icon="format_italic"
+              tooltip={l10n.text(noteTexts.italic)}
+              active={formats.italic}
+              enabled={ready}
+              onPress={() => toggle('italic')}
+            />
+            <ToolbarButton
+              icon="format_underlined"
+              tooltip={l10n.text(noteTexts.underline)}
+              active={formats.underline}
+              enabled={ready}
+              onPress={() => toggle('underline')}
+            />
+            <ToolbarButton
+              icon="format_strikethrough"
+              tooltip={l10n.text(noteTexts.strike)}
+              active={formats.strike}
+              enabled={ready}
+              onPress={() => toggle('strike')}
+            />
             <ToolbarDivider />
             <ToolbarButton icon="format_color_text" tooltip={l10n.text(noteTexts.color)} enabled={ready} onPress={openColors}>
               <span className="note-toolbar__color-bar" style={{ background: formats.color ?? NOTE_DEFAULT_TEXT_COLOR }} />
             </ToolbarButton>
             <ToolbarButton icon="format_size" tooltip={l10n.text(noteTexts.size)} enabled={ready} onPress={openSizes} />
             <ToolbarDivider />
-            <ToolbarButton icon="format_list_bulleted" tooltip={l10n.text(noteTexts.bulletList)} active={formats.block === 'ul'} enabled={ready} onPress={() => toggleBlock('ul')} />
-            <ToolbarButton icon="format_list_numbered" tooltip={l10n.text(noteTexts.orderedList)} active={formats.block === 'ol'} enabled={ready} onPress={() => toggleBlock('ol')} />
-            <ToolbarButton icon="checklist" tooltip={l10n.text(noteTexts.checkList)} active={formats.block === 'cl'} enabled={ready} onPress={() => toggleBlock('cl')} />
+            <ToolbarButton
+              icon="format_list_bulleted"
+              tooltip={l10n.text(noteTexts.bulletList)}
+              active={formats.block === 'ul'}
+              enabled={ready}
+              onPress={() => toggleBlock('ul')}
+            />
+            <ToolbarButton
+              icon="format_list_numbered"
+              tooltip={l10n.text(noteTexts.orderedList)}
+              active={formats.block === 'ol'}
+              enabled={ready}
+              onPress={() => toggleBlock('ol')}
+            />
+            <ToolbarButton
+              icon="checklist"
+              tooltip={l10n.text(noteTexts.checkList)}
+              active={formats.block === 'cl'}
+              enabled={ready}
+              onPress={() => toggleBlock('cl')}
+            />
             <ToolbarDivider />
             <ToolbarButton
               icon="undo"

@@ -11,7 +11,15 @@ const marked = (heading: number | null, mixed = false) =>
 describe('the size sheet', () => {
   it('offers body text and six headings with their shown sizes', () => {
     const cards = sizeCards(AppLocalizations.forLocale(ZH_TW));
-    expect(cards.map((c) => `${c.label} ${c.size}px`)).toEqual(['正文 16px', '標題1 24px', '標題2 20px', '標題3 18px', '標題4 16px', '標題5 14px', '標題6 12px']);
+    expect(cards.map((c) => `${c.label} ${c.size}px`)).toEqual([
+      '正文 16px',
+      '標題1 24px',
+      '標題2 20px',
+      '標題3 18px',
+      '標題4 16px',
+      '標題5 14px',
+      '標題6 12px',
+    ]);
     expect(cards.map((c) => c.heading)).toEqual([null, 1, 2, 3, 4, 5, 6]);
   });
 

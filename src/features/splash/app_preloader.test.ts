@@ -70,7 +70,9 @@ function fakeProviders(): AppProviders {
   add(UpgradeCheckState, 'UpgradeCheckState', { getUpgradeInfo: () => rec.call('getUpgradeInfo') });
   add(UserRepository, 'UserRepository', { getUserInfo: (ctx: unknown) => rec.call('getUserInfo', ctx) });
   add(DateListProvider, 'DateListProvider', { loadFirstPage: (ctx: unknown) => rec.call('loadFirstPage', ctx) });
-  add(CalendarEventsProvider, 'CalendarEventsProvider', { preloadForCurrentYear: (ctx: unknown) => rec.call('preloadForCurrentYear', ctx) });
+  add(CalendarEventsProvider, 'CalendarEventsProvider', {
+    preloadForCurrentYear: (ctx: unknown) => rec.call('preloadForCurrentYear', ctx),
+  });
   return providers;
 }
 

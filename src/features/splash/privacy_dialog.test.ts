@@ -41,7 +41,11 @@ describe('PrivacyDialogState', () => {
   });
 
   it('runs the agreement callback before it closes, and completes on close', async () => {
-    const closed = state.present(context, () => events.push('refuse'), () => events.push(`agree while open=${state.isOpen}`));
+    const closed = state.present(
+      context,
+      () => events.push('refuse'),
+      () => events.push(`agree while open=${state.isOpen}`),
+    );
     expect(state.isOpen).toBe(true);
     state.agree();
     await closed;
@@ -50,14 +54,22 @@ describe('PrivacyDialogState', () => {
   });
 
   it('runs the refusal callback and closes, so the ended screen can show', async () => {
-    const closed = state.present(context, () => events.push('refuse'), () => events.push('agree'));
+    const closed = state.present(
+      context,
+      () => events.push('refuse'),
+      () => events.push('agree'),
+    );
     state.refuse();
     await closed;
     expect(events).toEqual(['refuse']);
   });
 
   it('steps aside for a document opened from a link and comes back when it closes', async () => {
-    state.present(context, () => events.push('refuse'), () => events.push('agree'));
+    state.present(
+      context,
+      () => events.push('refuse'),
+      () => events.push('agree'),
+    );
     const opened = state.openLink('privacy');
     expect(state.isCovered).toBe(true);
     state.agree();

@@ -21,12 +21,7 @@ export function PrivacyDialogHost() {
   const l10n = useAppLocalizations();
   const runs = consentRuns(l10n, Global.packageInfo.appName);
   return (
-    <IonModal
-      isOpen={state.isOpen && !state.isCovered}
-      className="app-dialog privacy-dialog"
-      backdropDismiss={false}
-      canDismiss={mayClose}
-    >
+    <IonModal isOpen={state.isOpen && !state.isCovered} className="app-dialog privacy-dialog" backdropDismiss={false} canDismiss={mayClose}>
       <div className="privacy-dialog__body" role="alertdialog" aria-modal="true" aria-labelledby="privacy-dialog-title">
         <h2 id="privacy-dialog-title" className="privacy-dialog__title" style={{ ...AppFontStyle.titleStyle }}>
           {l10n.text(splashTexts.consentTitle)}

@@ -2,10 +2,7 @@ import { defineTexts } from '../../l10n/text_table';
 
 export const splashTexts = defineTexts({
   consentTitle: ['用户服务协议和隐私政策', '使用者服務條款和隱私權政策'],
-  consentIntro: [
-    '感谢您使用{app}。为保护您的个人信息安全,我们将依据{app}的',
-    '感謝您使用{app}。為保護您的個人資訊安全,我們將依據{app}的',
-  ],
+  consentIntro: ['感谢您使用{app}。为保护您的个人信息安全,我们将依据{app}的', '感謝您使用{app}。為保護您的個人資訊安全,我們將依據{app}的'],
   userAgreement: ['用户协议', '使用條款'],
   privacyPolicy: ['隐私政策', '隱私政策'],
   and: ['和'],

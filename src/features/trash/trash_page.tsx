@@ -33,7 +33,12 @@ import { ModalSheetStack } from '../../common/widgets/modal_sheet/modal_sheet_st
 import { showSnackBar } from '../../common/widgets/snack_bar/snack_bar';
 import { DateRepository } from '../../data/repository/date_repository';
 import { fillPlaceholders } from '../../l10n/text_table';
-import { HomeRefreshController, REFRESH_TRIGGER_DISTANCE, type LoadIndicator, type RefreshIndicator } from '../home/home_refresh_controller';
+import {
+  HomeRefreshController,
+  REFRESH_TRIGGER_DISTANCE,
+  type LoadIndicator,
+  type RefreshIndicator,
+} from '../home/home_refresh_controller';
 import { TrashListItem } from './trash_list_item';
 import { rowKeys } from './trash_row';
 import { TrashPageActions, type TrashDialogs } from './trash_page_actions';
@@ -97,7 +102,17 @@ function RefreshHeader({ controller }: { controller: HomeRefreshController }) {
   );
 }
 
-function ActionDialog({ message, onRestore, onDelete, onCancel }: { message: string; onRestore(): void; onDelete(): void; onCancel(): void }) {
+function ActionDialog({
+  message,
+  onRestore,
+  onDelete,
+  onCancel,
+}: {
+  message: string;
+  onRestore(): void;
+  onDelete(): void;
+  onCancel(): void;
+}) {
   return (
     <div className="trash-action">
       <h2 className="trash-action__title">{trashTexts.actionTitle[0]}</h2>

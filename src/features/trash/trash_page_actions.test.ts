@@ -29,9 +29,18 @@ async function setUp(count = 2, options: { refreshFails?: boolean } = {}) {
   const actions = new TrashPageActions({
     vm,
     dialogs: {
-      confirm: (_icon, _color, onConfirm, title, o) => asked.push({ kind: 'confirm', title, text: o.content, hint: o.hint, confirmText: o.confirmText, go: onConfirm }),
+      confirm: (_icon, _color, onConfirm, title, o) =>
+        asked.push({ kind: 'confirm', title, text: o.content, hint: o.hint, confirmText: o.confirmText, go: onConfirm }),
       deleteConfirm: (message, onConfirm, o) =>
-        asked.push({ kind: 'delete', title: o.title, text: message, hint: o.hint, confirmText: o.confirmText, barrierDismissible: o.barrierDismissible, go: onConfirm }),
+        asked.push({
+          kind: 'delete',
+          title: o.title,
+          text: message,
+          hint: o.hint,
+          confirmText: o.confirmText,
+          barrierDismissible: o.barrierDismissible,
+          go: onConfirm,
+        }),
       chooseAction: (message, choices) => asked.push({ kind: 'choose', text: message, go: choices.onRestore }),
     },
     overlay: { loading: (text) => events.push(`loading ${text}`), dismiss: () => events.push('dismiss') },
@@ -53,7 +62,9 @@ describe('restore', () => {
   it('asks with the title, then restores, refreshes the home list and says so', async () => {
     const s = await setUp();
     s.actions.restoreItem(1);
-    expect(s.asked).toMatchObject([{ kind: 'confirm', title: '恢复日期', text: '确定要恢复「条目1」吗？', hint: '恢复后该日期将重新显示在列表中', confirmText: '恢复' }]);
+    expect(s.asked).toMatchObject([
+      { kind: 'confirm', title: '恢复日期', text: '确定要恢复「条目1」吗？', hint: '恢复后该日期将重新显示在列表中', confirmText: '恢复' },
+    ]);
     expect(s.events).toEqual([]);
     await s.actions.confirmedRestore(1);
     expect(s.events).toEqual(['loading 恢复中...', 'home list refreshed', 'dismiss', 'accent 2000ms 恢复成功']);
@@ -94,7 +105,14 @@ describe('delete for good', () => {
     const s = await setUp();
     s.actions.deleteItemPermanently(2);
     expect(s.asked).toMatchObject([
-      { kind: 'delete', title: '彻底删除', text: '确定要彻底删除该日期吗？', hint: '删除后将无法恢复！', confirmText: '彻底删除', barrierDismissible: true },
+      {
+        kind: 'delete',
+        title: '彻底删除',
+        text: '确定要彻底删除该日期吗？',
+        hint: '删除后将无法恢复！',
+        confirmText: '彻底删除',
+        barrierDismissible: true,
+      },
     ]);
     await s.actions.confirmedDelete(2);
     expect(s.events).toEqual(['loading 删除中...', 'dismiss', 'accent 2000ms 彻底删除成功']);
@@ -121,7 +139,14 @@ describe('emptying the trash', () => {
     const s = await setUp();
     s.actions.clearTrash();
     expect(s.asked).toMatchObject([
-      { kind: 'delete', title: '清空回收站', text: '确定要清空回收站吗？', hint: '所有数据将被彻底删除，无法恢复！', confirmText: '清空', barrierDismissible: false },
+      {
+        kind: 'delete',
+        title: '清空回收站',
+        text: '确定要清空回收站吗？',
+        hint: '所有数据将被彻底删除，无法恢复！',
+        confirmText: '清空',
+        barrierDismissible: false,
+      },
     ]);
     s.asked[0].go();
     await flush();

@@ -5,13 +5,7 @@ import {
   EventSpan,
   type CreateEventOptions,
 } from '@ebarooni/capacitor-calendar';
-import {
-  errorText,
-  type DeviceCalendarEvent,
-  type DeviceCalendarInfo,
-  type DeviceCalendarPort,
-  type DeviceCalendarResult,
-} from './port';
+import { errorText, type DeviceCalendarEvent, type DeviceCalendarInfo, type DeviceCalendarPort, type DeviceCalendarResult } from './port';
 
 async function attempt<T>(call: () => Promise<T>): Promise<DeviceCalendarResult<T>> {
   try {
@@ -50,9 +44,7 @@ export class NativeDeviceCalendar implements DeviceCalendarPort {
     return attempt(async () => {
       // Listing calendars needs read access and writing events needs write access.
       const { result } = await CapacitorCalendar.checkAllPermissions();
-      return (
-        result[CalendarPermissionScope.READ_CALENDAR] === 'granted' && result[CalendarPermissionScope.WRITE_CALENDAR] === 'granted'
-      );
+      return result[CalendarPermissionScope.READ_CALENDAR] === 'granted' && result[CalendarPermissionScope.WRITE_CALENDAR] === 'granted';
     });
   }
 

@@ -102,7 +102,10 @@ describe('WebDeviceCalendar', () => {
     await calendar.requestPermissions();
     const created = await calendar.createEvent(makeEvent());
     if (!created.ok) throw new Error('create failed');
-    expect(await calendar.updateEvent(created.data, makeEvent({ title: '新标题', alerts: [-5] }))).toEqual({ ok: true, data: created.data });
+    expect(await calendar.updateEvent(created.data, makeEvent({ title: '新标题', alerts: [-5] }))).toEqual({
+      ok: true,
+      data: created.data,
+    });
     expect(calendar.events()).toEqual([{ ...makeEvent({ title: '新标题', alerts: [-5] }), id: created.data }]);
   });
 

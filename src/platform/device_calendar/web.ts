@@ -1,12 +1,6 @@
 import { logDebug } from '../../common/utils/logger';
 import { StorageUtil } from '../../common/utils/storage';
-import {
-  errorText,
-  type DeviceCalendarEvent,
-  type DeviceCalendarInfo,
-  type DeviceCalendarPort,
-  type DeviceCalendarResult,
-} from './port';
+import { errorText, type DeviceCalendarEvent, type DeviceCalendarInfo, type DeviceCalendarPort, type DeviceCalendarResult } from './port';
 
 /** The browser's one calendar. */
 export const WEB_CALENDAR: DeviceCalendarInfo = { id: 'web', title: 'Zorvel', allowsModifications: true };
@@ -44,7 +38,8 @@ export class WebDeviceCalendar implements DeviceCalendarPort {
 
   async requestPermissions(): Promise<DeviceCalendarResult<boolean>> {
     return this._guard(async () => {
-      if (!(await StorageUtil.instance.setBool(WEB_CALENDAR_PERMISSION_KEY, true))) logDebug('WebDeviceCalendar: the grant is kept in memory only');
+      if (!(await StorageUtil.instance.setBool(WEB_CALENDAR_PERMISSION_KEY, true)))
+        logDebug('WebDeviceCalendar: the grant is kept in memory only');
       return { ok: true, data: true };
     });
   }

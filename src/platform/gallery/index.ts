@@ -4,8 +4,7 @@ import { webGallery } from './web';
 
 export type GallerySaveResult =
   /** Where the picture went: a file path natively, the download's file name in a browser. */
-  | { status: 'ok'; location: string }
-  | { status: 'failed'; message: string };
+  { status: 'ok'; location: string } | { status: 'failed'; message: string };
 
 /** Saving a picture where the user keeps their photos. */
 export interface GalleryPort {

@@ -11,14 +11,7 @@ export type PermissionKind = 'notification' | 'calendar' | 'camera' | 'photos';
  * - restricted, limited, provisional: granted in part or held back by policy
  * - unavailable: nothing on this platform can grant it
  */
-export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional'
-  | 'unavailable';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional' | 'unavailable';
 
 export interface PermissionsPort {
   /** The status now; asks nothing. */

@@ -34,7 +34,11 @@ export const nativePictures: PicturesPort = {
       if (source === 'camera') {
         return await read(await Camera.takePhoto({ quality: FULL_QUALITY, editable: 'no', correctOrientation: true }));
       }
-      const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: FULL_QUALITY });
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        quality: FULL_QUALITY,
+      });
       return await read(picked.results[0]);
     } catch (error) {
       return outcome(error);

@@ -6,10 +6,7 @@ export type WeChatShareScene = 'session' | 'timeline' | 'favorite';
 
 /** The outcome of an SDK operation; 'unavailable' when no SDK can serve it. */
 export type WeChatResult<T = void> =
-  | { status: 'ok'; value: T }
-  | { status: 'cancelled' }
-  | { status: 'failed'; message: string }
-  | { status: 'unavailable' };
+  { status: 'ok'; value: T } | { status: 'cancelled' } | { status: 'failed'; message: string } | { status: 'unavailable' };
 
 export interface WeChatImage {
   bytes: Uint8Array;

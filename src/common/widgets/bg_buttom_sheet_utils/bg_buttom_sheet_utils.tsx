@@ -7,7 +7,15 @@ import './bg_buttom_sheet_utils.css';
 
 const AMBER = '#D79B60';
 
-function PictureSourceView({ sheet, onGallery, onCamera }: { sheet: SheetHandle; onGallery: PictureSourceCallback; onCamera: PictureSourceCallback }) {
+function PictureSourceView({
+  sheet,
+  onGallery,
+  onCamera,
+}: {
+  sheet: SheetHandle;
+  onGallery: PictureSourceCallback;
+  onCamera: PictureSourceCallback;
+}) {
   const [choose] = useState(() => firstChoiceOnly(sheet));
   return (
     <div className="picture-source-sheet">

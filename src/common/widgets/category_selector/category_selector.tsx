@@ -7,7 +7,13 @@ import { materialGlyph, phosphorGlyph } from '../../values/icons';
 import { dropKeyboardFocus } from '../form_row/form_row';
 import { GlyphIcon } from '../icon_selector/app_icon_view';
 import { ModalSheetStack, type SheetHandle } from '../modal_sheet/modal_sheet_stack';
-import { categorySelectorTexts, categorySheetRows, CategoryPickOnce, currentCategory, type CategorySheetRow } from './category_selector_model';
+import {
+  categorySelectorTexts,
+  categorySheetRows,
+  CategoryPickOnce,
+  currentCategory,
+  type CategorySheetRow,
+} from './category_selector_model';
 import '../modal_sheet/modal_sheet.css';
 import './category_selector.css';
 
@@ -40,7 +46,17 @@ function SheetRow({ row, onTap }: { row: CategorySheetRow; onTap: () => void }) 
   );
 }
 
-function CategorySheet({ categories, categoryId, pick, sheet }: { categories: readonly CategoryItem[]; categoryId: number | null; pick: CategoryPickOnce; sheet: SheetHandle }) {
+function CategorySheet({
+  categories,
+  categoryId,
+  pick,
+  sheet,
+}: {
+  categories: readonly CategoryItem[];
+  categoryId: number | null;
+  pick: CategoryPickOnce;
+  sheet: SheetHandle;
+}) {
   const { unclassified, rows } = categorySheetRows(categories, categoryId);
   const choose = (id: number | null) => {
     pick.pick(id);

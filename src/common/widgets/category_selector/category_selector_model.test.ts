@@ -36,8 +36,21 @@ describe('the category sheet', () => {
 
   it('lists the privacy category only while the space is open, after the built-in ones and before the own ones', async () => {
     const own = [makeCategory({ id: 31, name: '旅行', iconId: 'icon_travel' })];
-    expect(names(categorySheetRows((await stateWith(own)).getAllCategories(), null).rows)).toEqual(['生活', '工作', '学习', '证照', '旅行']);
-    expect(names(categorySheetRows((await stateWith(own, true)).getAllCategories(), null).rows)).toEqual(['生活', '工作', '学习', '证照', '隐私', '旅行']);
+    expect(names(categorySheetRows((await stateWith(own)).getAllCategories(), null).rows)).toEqual([
+      '生活',
+      '工作',
+      '学习',
+      '证照',
+      '旅行',
+    ]);
+    expect(names(categorySheetRows((await stateWith(own, true)).getAllCategories(), null).rows)).toEqual([
+      '生活',
+      '工作',
+      '学习',
+      '证照',
+      '隐私',
+      '旅行',
+    ]);
   });
 
   it('marks the current category with its selected glyph and every other one with its outlined glyph', async () => {

@@ -40,7 +40,10 @@ export function currentCategory(source: CategorySource, categoryId: number | nul
  * The fixed "未分类" row and one row per category in the state's order. Only an exact id
  * match is marked, so an id that names no category marks nothing, not even "未分类".
  */
-export function categorySheetRows(categories: readonly CategoryItem[], categoryId: number | null): { unclassified: CategorySheetRow; rows: CategorySheetRow[] } {
+export function categorySheetRows(
+  categories: readonly CategoryItem[],
+  categoryId: number | null,
+): { unclassified: CategorySheetRow; rows: CategorySheetRow[] } {
   return {
     unclassified: { id: null, name: categorySelectorTexts.unclassified, glyph: UNCLASSIFIED_GLYPH, marked: categoryId === null },
     rows: categories.map((item) => {

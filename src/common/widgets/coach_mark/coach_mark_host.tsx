@@ -51,7 +51,8 @@ export function CoachMarkHost() {
       return;
     }
     element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-    const measure = () => setBox(cutOutOf(element.getBoundingClientRect(), current.request.padding, current.request.shape.kind === 'circle'));
+    const measure = () =>
+      setBox(cutOutOf(element.getBoundingClientRect(), current.request.padding, current.request.shape.kind === 'circle'));
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);

@@ -53,7 +53,12 @@ export function LunarDatePicker(props: LunarDatePickerProps) {
       </div>
       <button type="button" className="lunar-date-picker__box ion-activatable" onClick={open}>
         <IonRippleEffect />
-        <RowGlyph icon={field.isLunar ? 'nightlight' : 'calendar_today'} variant={field.isLunar ? 'round' : 'outlined'} size={16} color="#A8927B" />
+        <RowGlyph
+          icon={field.isLunar ? 'nightlight' : 'calendar_today'}
+          variant={field.isLunar ? 'round' : 'outlined'}
+          size={16}
+          color="#A8927B"
+        />
         <span className="lunar-date-picker__text">{lunarDateFieldText(field.date, field.isLunar, locale)}</span>
         <span className="lunar-date-picker__badge">{calendarBadgeText(field.isLunar, l10n)}</span>
         <RowGlyph icon="keyboard_arrow_down" size={16} color="rgba(168, 146, 123, 0.6)" />

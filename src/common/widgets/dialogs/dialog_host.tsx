@@ -1,6 +1,13 @@
 import { IonModal, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { CONFIRM_CANCEL_TEXT, DialogStack, messageDialogButtons, type ConfirmDialogRequest, type DialogItem, type MessageDialogRequest } from './dialog_stack';
+import {
+  CONFIRM_CANCEL_TEXT,
+  DialogStack,
+  messageDialogButtons,
+  type ConfirmDialogRequest,
+  type DialogItem,
+  type MessageDialogRequest,
+} from './dialog_stack';
 import { withAlpha } from './color';
 import './dialogs.css';
 
@@ -12,7 +19,8 @@ function reducedMotion(): boolean {
 }
 
 function MessageDialog({ id, request, stack }: { id: number; request: MessageDialogRequest; stack: DialogStack }) {
-  const messageStyle: CSSProperties | undefined = request.minHeight !== null ? { minHeight: `calc(${request.minHeight}px * var(--rh, 1))` } : undefined;
+  const messageStyle: CSSProperties | undefined =
+    request.minHeight !== null ? { minHeight: `calc(${request.minHeight}px * var(--rh, 1))` } : undefined;
   return (
     <div className="app-dialog__body" role="alertdialog" aria-label={request.title}>
       <h2 className="app-dialog__title">{request.title}</h2>
@@ -89,7 +97,11 @@ function DialogView({ item, stack }: { item: DialogItem; stack: DialogStack }) {
         setTimeout(() => stack.removeClosed(id), 0);
       }}
     >
-      {request.kind === 'message' ? <MessageDialog id={id} request={request} stack={stack} /> : <ConfirmDialog id={id} request={request} stack={stack} />}
+      {request.kind === 'message' ? (
+        <MessageDialog id={id} request={request} stack={stack} />
+      ) : (
+        <ConfirmDialog id={id} request={request} stack={stack} />
+      )}
     </IonModal>
   );
 }

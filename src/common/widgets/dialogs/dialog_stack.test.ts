@@ -6,7 +6,7 @@ import { DialogStack, messageDialogButtons, type ConfirmDialogRequest, type Mess
 
 const stack = () => DialogStack.instance;
 const top = () => stack().openItems[stack().openItems.length - 1];
-const settledWith = async <T,>(p: Promise<T>): Promise<T | 'pending'> =>
+const settledWith = async <T>(p: Promise<T>): Promise<T | 'pending'> =>
   Promise.race([p, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 0))]);
 
 let logLines: string[] = [];
@@ -29,8 +29,22 @@ describe('showMyDialog', () => {
   });
 
   it.each([
-    [false, true, [{ role: 'cancel', text: '取 消' }, { role: 'confirm', text: '确 定' }]],
-    [true, true, [{ role: 'confirm', text: '确 定' }, { role: 'cancel', text: '取 消' }]],
+    [
+      false,
+      true,
+      [
+        { role: 'cancel', text: '取 消' },
+        { role: 'confirm', text: '确 定' },
+      ],
+    ],
+    [
+      true,
+      true,
+      [
+        { role: 'confirm', text: '确 定' },
+        { role: 'cancel', text: '取 消' },
+      ],
+    ],
     [false, false, [{ role: 'confirm', text: '确 定' }]],
     [true, false, [{ role: 'confirm', text: '确 定' }]],
   ])('lays out the buttons (vertical=%s, cancel=%s)', (verticalActions, needCancelButton, buttons) => {
@@ -123,7 +137,12 @@ describe('the confirm dialogs', () => {
   it('fill the confirm dialog defaults', () => {
     void showConfirmDialog('info', '#476983', () => {}, 't', { content: 'text', contentWidget: 'view' });
     const request = top().request as ConfirmDialogRequest;
-    expect([request.confirmColor, request.confirmText, request.contentWidget, request.barrierDismissible]).toEqual(['#7EA2A2', '确定', 'view', true]);
+    expect([request.confirmColor, request.confirmText, request.contentWidget, request.barrierDismissible]).toEqual([
+      '#7EA2A2',
+      '确定',
+      'view',
+      true,
+    ]);
   });
 
   it('fix the delete dialog to a red bin with the message as content', async () => {

@@ -16,7 +16,19 @@ function isGlyph(icon: unknown): icon is Glyph {
  * An icon at a design size scaled like text. A view the caller made takes the colour and the
  * size as its font.
  */
-export function RowGlyph({ icon, size, color, variant = 'filled', style }: { icon: RowIcon; size: number; color?: string; variant?: MaterialStyle; style?: CSSProperties }) {
+export function RowGlyph({
+  icon,
+  size,
+  color,
+  variant = 'filled',
+  style,
+}: {
+  icon: RowIcon;
+  size: number;
+  color?: string;
+  variant?: MaterialStyle;
+  style?: CSSProperties;
+}) {
   const px = rsp(size);
   if (typeof icon === 'string') return <GlyphIcon glyph={materialGlyph(icon, variant)} size={px} color={color} style={style} />;
   if (isGlyph(icon)) return <GlyphIcon glyph={icon} size={px} color={color} style={style} />;

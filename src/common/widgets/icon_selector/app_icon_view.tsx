@@ -13,7 +13,17 @@ export function GlyphIcon({ glyph, size, color, style }: { glyph: Glyph; size: n
     <span
       className={className}
       aria-hidden="true"
-      style={{ display: 'inline-block', width: size, height: size, fontSize: size, lineHeight: `${size}px`, textAlign: 'center', color, flex: 'none', ...style }}
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        fontSize: size,
+        lineHeight: `${size}px`,
+        textAlign: 'center',
+        color,
+        flex: 'none',
+        ...style,
+      }}
     >
       {text}
     </span>

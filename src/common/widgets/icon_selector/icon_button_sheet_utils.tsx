@@ -34,7 +34,8 @@ export class IconButtonSheetUtils {
       dismissible: true,
       className: 'icon-selector-modal',
       render: (handle) => {
-        if (!dualPane) return <IconSelector iconType={iconType} onSelected={report} onClose={handle.close} height={iconSheetHeight(height)} />;
+        if (!dualPane)
+          return <IconSelector iconType={iconType} onSelected={report} onClose={handle.close} height={iconSheetHeight(height)} />;
         const box = iconDialogSize(width, height);
         return (
           <div className="icon-selector-modal__box" style={{ width: box.width, height: box.height }}>

@@ -15,7 +15,6 @@ const DIALOG_HEIGHT_RANGE = [560, 980] as const;
 /** Phones: the sheet holds a chooser this share of the screen height. */
 const SHEET_HEIGHT_SHARE = 0.8;
 
-
 /**
  * Horizontal gap between icons: the screen width less six scaled slots, over the seven gaps
  * around them; at least 8, and at most 20 on a dual-pane screen, where the dialog is narrower

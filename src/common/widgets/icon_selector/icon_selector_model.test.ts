@@ -6,7 +6,11 @@ function open(iconType: number) {
   const reports: number[] = [];
   let closes = 0;
   let notifies = 0;
-  const model = new IconSelectorModel(iconType, (n) => reports.push(n), () => closes++);
+  const model = new IconSelectorModel(
+    iconType,
+    (n) => reports.push(n),
+    () => closes++,
+  );
   model.addListener(() => notifies++);
   return { model, reports, closes: () => closes, notifies: () => notifies };
 }

@@ -29,7 +29,16 @@ export function IconSelectorRow({ iconType, onChanged }: IconSelectorRowProps) {
   });
   return (
     <button type="button" className="icon-selector-row ion-activatable" onClick={open}>
-      <IconChip icon={<GlyphIcon glyph={ROW_GLYPH} size={18} color="#7EA2A2" style={{ fontSize: 'inherit', width: '1em', height: '1em', lineHeight: 1 }} />} />
+      <IconChip
+        icon={
+          <GlyphIcon
+            glyph={ROW_GLYPH}
+            size={18}
+            color="#7EA2A2"
+            style={{ fontSize: 'inherit', width: '1em', height: '1em', lineHeight: 1 }}
+          />
+        }
+      />
       <span className="form-row__title icon-selector-row__title">{l10n.text(iconSelectorTexts.rowTitle)}</span>
       <span className="icon-selector-row__space" />
       <span data-testid="icon-selector-row-icon">

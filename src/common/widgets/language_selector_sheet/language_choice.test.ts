@@ -19,12 +19,14 @@ function world(options: { locale?: AppLocale; region?: AppRegion; invalidate?: O
   const log: string[] = [];
   let locale = options.locale ?? ZH_CN;
   let region = options.region ?? AppRegion.cn;
-  const step = (name: string, outcome: Outcome = 'ok') => async () => {
-    log.push(`${name} start`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    log.push(`${name} end`);
-    if (outcome === 'fail') throw new Error(`${name} unreachable`);
-  };
+  const step =
+    (name: string, outcome: Outcome = 'ok') =>
+    async () => {
+      log.push(`${name} start`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      log.push(`${name} end`);
+      if (outcome === 'fail') throw new Error(`${name} unreachable`);
+    };
   const sheet = { close: () => log.push('close') };
   const deps = {
     localeState: {

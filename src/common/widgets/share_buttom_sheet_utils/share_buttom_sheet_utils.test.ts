@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../../global';
-import { setWeChatPortForTests, type WeChatImage, type WeChatPort, type WeChatResult, type WeChatShareScene } from '../../../platform/wechat';
+import {
+  setWeChatPortForTests,
+  type WeChatImage,
+  type WeChatPort,
+  type WeChatResult,
+  type WeChatShareScene,
+} from '../../../platform/wechat';
 import { webWeChat } from '../../../platform/wechat/web';
 import { setLogSink } from '../../utils/logger';
 import { setOverlayPresenter, type OverlayRequest } from '../../utils/overlay';

@@ -17,7 +17,12 @@ export function reminderChannelCard(usable: number): ReminderChannelCard {
     return { color: '#7EA2A2', icon: 'check_circle', text: `已开通全部 ${REMINDER_CHANNEL_COUNT} 个提醒渠道`, action: '查看设置' };
   }
   if (usable >= 1) {
-    return { color: '#D79B60', icon: 'notifications_active', text: `已开通 ${usable}/${REMINDER_CHANNEL_COUNT} 个提醒渠道`, action: '继续设置' };
+    return {
+      color: '#D79B60',
+      icon: 'notifications_active',
+      text: `已开通 ${usable}/${REMINDER_CHANNEL_COUNT} 个提醒渠道`,
+      action: '继续设置',
+    };
   }
   return { color: '#DC7878', icon: 'notifications_none', text: '暂未开通提醒渠道', action: '立即设置' };
 }

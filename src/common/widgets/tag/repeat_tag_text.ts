@@ -5,7 +5,11 @@ import { RepeatCode } from '../../values/config';
  * The short repeat tag of a list row, or null for no tag: no repeat, a code outside the list,
  * and a custom repeat without its day count show none.
  */
-export function repeatTagText(l10n: AppLocalizations, repeatCode: number | null | undefined, customDays: number | null | undefined): string | null {
+export function repeatTagText(
+  l10n: AppLocalizations,
+  repeatCode: number | null | undefined,
+  customDays: number | null | undefined,
+): string | null {
   switch (repeatCode) {
     case RepeatCode.weekly:
       return l10n.pick('每周', '每週');

@@ -10,7 +10,11 @@ export function buildRepeatTag(text: string): ReactNode {
 }
 
 /** The repeat tag of a list row, or nothing for codes without one. */
-export function getRepeatText(l10n: AppLocalizations, repeatCode: number | null | undefined, customDays: number | null | undefined): ReactNode {
+export function getRepeatText(
+  l10n: AppLocalizations,
+  repeatCode: number | null | undefined,
+  customDays: number | null | undefined,
+): ReactNode {
   const text = repeatTagText(l10n, repeatCode, customDays);
   return text === null ? null : buildRepeatTag(text);
 }

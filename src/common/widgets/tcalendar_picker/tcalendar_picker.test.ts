@@ -22,7 +22,10 @@ const stack = () => ModalSheetStack.instance;
 /** The open picker's calendar as the host would draw it: its props are the real wiring. */
 function shownCalendar() {
   const [item] = stack().openItems;
-  const content = item.request.render(stack().handle(item.id)) as ReactElement<{ request: TcalendarPickerRequest; sheet: ReturnType<ModalSheetStack['handle']> }>;
+  const content = item.request.render(stack().handle(item.id)) as ReactElement<{
+    request: TcalendarPickerRequest;
+    sheet: ReturnType<ModalSheetStack['handle']>;
+  }>;
   const frame = TcalendarPickerContent(content.props) as ReactElement<{ children: ReactElement<TcalendarProps> | ReactElement[] }>;
   const children = frame.props.children;
   const calendar = (Array.isArray(children) ? children[0] : children) as ReactElement<TcalendarProps>;

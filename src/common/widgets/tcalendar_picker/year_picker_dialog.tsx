@@ -52,7 +52,12 @@ function YearGrid({ state, theme }: { state: YearPickerState; theme: YearPickerT
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div ref={list} className="yp__years" role="listbox" style={{ fontSize: cssRsp(theme.body.fontSize), fontWeight: theme.body.fontWeight }}>
+    <div
+      ref={list}
+      className="yp__years"
+      role="listbox"
+      style={{ fontSize: cssRsp(theme.body.fontSize), fontWeight: theme.body.fontWeight }}
+    >
       {state.years.map((year) => {
         const selected = year === state.selectedYear;
         return (
@@ -149,15 +154,17 @@ export function YearPickerDialog({ initialYear, initialMonth, firstYear, lastYea
           </span>
         </button>
       </div>
-      <div
-        className="yp__tabs"
-        role="tablist"
-        style={{ margin: `${cssRw(16)} ${cssRw(20)} ${cssRw(12)}`, borderRadius: cssRw(16) }}
-      >
+      <div className="yp__tabs" role="tablist" style={{ margin: `${cssRw(16)} ${cssRw(20)} ${cssRw(12)}`, borderRadius: cssRw(16) }}>
         <button type="button" role="tab" aria-selected={state.yearMode} style={tab(state.yearMode)} onClick={() => state.setYearMode(true)}>
           {state.selectedYear}年
         </button>
-        <button type="button" role="tab" aria-selected={!state.yearMode} style={tab(!state.yearMode)} onClick={() => state.setYearMode(false)}>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={!state.yearMode}
+          style={tab(!state.yearMode)}
+          onClick={() => state.setYearMode(false)}
+        >
           {state.selectedMonth}月
         </button>
       </div>
@@ -169,7 +176,12 @@ export function YearPickerDialog({ initialYear, initialMonth, firstYear, lastYea
       <button
         type="button"
         className="yp__confirm"
-        style={{ margin: `${cssRw(16)} ${cssRw(20)} ${cssRw(22)}`, borderRadius: cssRw(16), padding: `${cssRw(14)} 0`, fontSize: cssRsp(16) }}
+        style={{
+          margin: `${cssRw(16)} ${cssRw(20)} ${cssRw(22)}`,
+          borderRadius: cssRw(16),
+          padding: `${cssRw(14)} 0`,
+          fontSize: cssRsp(16),
+        }}
         onClick={() => endWith(() => onConfirm(state.confirmedDate()))}
       >
         {l10n.text(yearPickerTexts.confirm)}

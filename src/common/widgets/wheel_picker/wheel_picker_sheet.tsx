@@ -16,7 +16,15 @@ export interface WheelPickerOptions {
   label?: string;
 }
 
-function WheelPickerView({ options, sheet, onConfirm }: { options: WheelPickerOptions; sheet: SheetHandle; onConfirm: (pick: WheelPick) => void }) {
+function WheelPickerView({
+  options,
+  sheet,
+  onConfirm,
+}: {
+  options: WheelPickerOptions;
+  sheet: SheetHandle;
+  onConfirm: (pick: WheelPick) => void;
+}) {
   const selection = useRef<WheelSelection | null>(null);
   selection.current ??= new WheelSelection(options.columns, options.initial);
   const current = selection.current;
