@@ -6,6 +6,7 @@ import { StorageKeys } from './common/values/storage_keys';
 import { analyticsPort } from './platform/analytics';
 import { appInfoPort, type PackageInfo } from './platform/app_info';
 import { weChatPort, type WeChatPort } from './platform/wechat';
+import { registerReset } from './common/utils/reset_registry';
 
 const emptyPackageInfo = (): PackageInfo => ({
   appName: '',
@@ -88,6 +89,10 @@ export class Global {
     Global.weChatInstalled = false;
     Global.timeZoneName = DEFAULT_TIME_ZONE;
     Global._weChatSdk = null;
+  }
+
+  static {
+    registerReset(() => Global.resetForTests());
   }
 }
 

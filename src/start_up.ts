@@ -5,7 +5,7 @@ import { createRootProviders } from './common/provider/root_providers';
 import { HttpUtil } from './common/utils/http';
 import { StorageUtil } from './common/utils/storage';
 import { languageTag } from './l10n/app_locale';
-import { enterEdgeToEdge } from './platform/status_bar';
+import { statusBarPort } from './platform/status_bar';
 
 /**
  * Prepares the process before the first frame: system bars, the key-value
@@ -13,7 +13,7 @@ import { enterEdgeToEdge } from './platform/status_bar';
  * first request already carries them. Then the root objects are registered.
  */
 export async function startUp(): Promise<AppProviders> {
-  await enterEdgeToEdge();
+  await statusBarPort().enterEdgeToEdge();
   await StorageUtil.instance.init();
   const locale = LocaleState.resolveInitialLocale();
   const region = RegionState.resolveInitialRegion();

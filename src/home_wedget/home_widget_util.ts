@@ -1,6 +1,7 @@
 import { logDebug } from '../common/utils/logger';
 import { homeWidgetPort, HomeWidgetPlatformError, type WidgetNames } from '../platform/home_widget';
 import type { WidgetDateTimeItme } from './widget_date_time_itme';
+import { registerReset } from '../common/utils/reset_registry';
 
 /** The app group whose shared store the widget reads. */
 export const HOME_WIDGET_APP_GROUP = 'group.com.pellacor.zorvel';
@@ -35,6 +36,10 @@ export class HomeWidgetUtil {
 
   static resetForTests(): void {
     HomeWidgetUtil._instance = null;
+  }
+
+  static {
+    registerReset(() => HomeWidgetUtil.resetForTests());
   }
 
   /** The home page selects the group at every start, before it writes the headline. */

@@ -1,4 +1,5 @@
 import { parseLocaleTag, type AppLocale } from './app_locale';
+import { registerReset } from '../common/utils/reset_registry';
 
 export type SystemLocalesSource = () => readonly string[];
 
@@ -26,3 +27,5 @@ export function setSystemLocalesForTests(next: SystemLocalesSource | readonly st
   else if (typeof next === 'function') source = next;
   else source = () => next;
 }
+
+registerReset(() => setSystemLocalesForTests(null));

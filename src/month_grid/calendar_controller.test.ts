@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../common/utils/logger';
 import { CalendarConfiguration } from './calendar_configuration';
 import { CalendarController } from './calendar_controller';
@@ -7,8 +7,7 @@ import { DateModel } from './date_model';
 import type { MonthPager } from './month_page_controller';
 
 const logLines: string[] = [];
-beforeAll(() => setLogSink((line) => logLines.push(line)));
-afterAll(() => setLogSink(null));
+beforeEach(() => setLogSink((line) => logLines.push(line)));
 
 function makeController(nowYear = 2024, nowMonth = 5, selected = DateModel.fromYmd(2024, 5, 20), offset = 0) {
   return new CalendarController({ nowYear, nowMonth, offset, selectDateModel: selected });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../common/utils/logger';
 import { CacheData } from './cache_data';
 import { CalendarConfiguration } from './calendar_configuration';
@@ -15,8 +15,7 @@ import {
 } from './month_view_model_cells';
 
 const logs: string[] = [];
-beforeAll(() => setLogSink((line) => logs.push(line)));
-afterAll(() => setLogSink(null));
+beforeEach(() => setLogSink((line) => logs.push(line)));
 afterEach(() => vi.useRealTimers());
 
 function configuration(offset = 0): CalendarConfiguration {

@@ -1,5 +1,6 @@
 import type { ScreenMetrics } from './screen_metrics';
 import { clamp } from '../utils/clamp';
+import { registerReset } from '../utils/reset_registry';
 
 /** Shortest side from which a window counts as a tablet for scaling. */
 export const TABLET_SHORTEST_SIDE = 600;
@@ -63,3 +64,5 @@ export function resetResponsiveValuesForTests(): void {
   ResponsiveValues.tabletScale = 1.0;
   ResponsiveValues.phoneScale = 390 / PHONE_REFERENCE_WIDTH;
 }
+
+registerReset(() => resetResponsiveValuesForTests());

@@ -3,6 +3,7 @@ import { DeviceTypeHelper, dialogInsets } from './device_type_helper';
 import { DesignSize } from './design_size';
 import { recomputeScaleFactors, scaleFactor } from './responsive_size';
 import { readScreenMetrics, type ScreenMetrics } from './screen_metrics';
+import { registerReset } from '../utils/reset_registry';
 
 /** CSS custom properties that carry the scale factors to every stylesheet. */
 export function scaleCssVariables(m: ScreenMetrics): Record<string, string> {
@@ -67,5 +68,9 @@ export class ScreenState extends ChangeNotifier {
 
   static resetForTests(): void {
     ScreenState._instance = null;
+  }
+
+  static {
+    registerReset(() => ScreenState.resetForTests());
   }
 }

@@ -61,6 +61,8 @@ function entryForm(overrides: Record<string, unknown> = {}): Record<string, unkn
   };
 }
 
+let token: unknown;
+
 beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'zorvel-contract-'));
   service = await createService({
@@ -73,17 +75,21 @@ beforeAll(async () => {
     testHooks: false,
   });
   vi.stubEnv('VITE_API_BASE', service.url);
+  await openStore();
+  const login = await UserAPI.loginByUsername(ctx, UserLoginByUsernameRequestEntity.fromString(SEED_USER, SEED_PASSWORD));
+  if (!login.ok || !login.data) throw new Error(`seed sign-in failed: ${login.msg}`);
+  token = login.data.toJson();
+});
+
+/** A fresh store and client for each test (the shared set-up resets them after every test). */
+async function openStore(): Promise<void> {
   setLogSink(() => undefined);
   setPreferencesPortForTests(new MemoryPreferences());
   setSecureValuePortForTests({ encrypt: async (v) => v, decrypt: async (v) => v });
   StorageUtil.resetForTests();
   await StorageUtil.instance.init();
   HttpUtil.resetForTests();
-
-  const login = await UserAPI.loginByUsername(ctx, UserLoginByUsernameRequestEntity.fromString(SEED_USER, SEED_PASSWORD));
-  if (!login.ok || !login.data) throw new Error(`seed sign-in failed: ${login.msg}`);
-  await StorageUtil.instance.setJSON(StorageKeys.userToken, login.data.toJson());
-});
+}
 
 afterAll(async () => {
   await service?.close();
@@ -97,7 +103,9 @@ afterAll(async () => {
   HttpUtil.resetForTests();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openStore();
+  await StorageUtil.instance.setJSON(StorageKeys.userToken, token);
   shown = [];
   setOverlayPresenter({ show: (request) => shown.push(request), dismiss: () => undefined });
 });

@@ -1,4 +1,5 @@
 import { browserHistory, NavStack } from './nav_stack';
+import { registerReset } from '../utils/reset_registry';
 
 let stack: NavStack | null = null;
 
@@ -41,6 +42,8 @@ export const AppNavigator = {
     stack = next;
   },
 };
+
+registerReset(() => AppNavigator.setStackForTests(null));
 
 /** encodeURIComponent keeps exactly letters, digits and - _ . ! ~ * ' ( ). */
 export function detailLocation(id: number, jsonObj: string): string {

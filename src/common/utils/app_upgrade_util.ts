@@ -8,6 +8,7 @@ import { launchStore } from './helper';
 import type { PageContext } from './http';
 import { logDebug } from './logger';
 import { Overlay } from './overlay';
+import { registerReset } from './reset_registry';
 
 export const UPGRADE_TITLE = '发现新版本';
 export const UPGRADE_PERMISSION_REFUSED = '权限被禁用，请前往系统设置开启权限';
@@ -106,6 +107,10 @@ export class AppUpgradeUtil {
 
   static resetForTests(deps: Partial<AppUpgradeDeps> = {}): void {
     AppUpgradeUtil._instance = new AppUpgradeUtil({ ...defaultDeps, ...deps });
+  }
+
+  static {
+    registerReset(() => AppUpgradeUtil.resetForTests());
   }
 
   private constructor(private readonly _deps: AppUpgradeDeps) {}

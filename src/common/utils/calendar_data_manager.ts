@@ -10,6 +10,7 @@ import { kFestivals, kHolidays } from '../values/events';
 import { HttpUtil } from './http';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';
+import { registerReset } from './reset_registry';
 
 /** A stored copy is fresh for this long after its save time. */
 export const YEAR_TABLE_FRESH_MS = 2_592_000 * 1000;
@@ -151,6 +152,10 @@ export class CalendarDataManager {
   static setSourceForTests(source: YearTableSource | null): void {
     CalendarDataManager._source = source ?? serviceSource;
     CalendarDataManager._latest.clear();
+  }
+
+  static {
+    registerReset(() => CalendarDataManager.setSourceForTests(null));
   }
 
   static preloadFestivalList(options: { year?: number } = {}): Promise<void> {

@@ -1,5 +1,6 @@
 import { languageTag, ZH_CN, type AppLocale } from '../../l10n/app_locale';
 import { logDebug } from './logger';
+import { registerReset } from './reset_registry';
 
 type ConvertFunction = (text: string) => string;
 export type ConverterLoader = () => Promise<ConvertFunction>;
@@ -96,5 +97,12 @@ export class ChineseTextConverter {
     ChineseTextConverter.activeLocale = ZH_CN;
     ChineseTextConverter.failureLogged = false;
     ChineseTextConverter.cache.clear();
+  }
+
+  static {
+    registerReset(() => {
+      ChineseTextConverter.setLoaderForTests(null);
+      ChineseTextConverter.resetForTests();
+    });
   }
 }

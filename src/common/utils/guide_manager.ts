@@ -12,6 +12,7 @@ import {
 import { CoachMarkTarget } from '../widgets/coach_mark/coach_mark_target';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';
+import { registerReset } from './reset_registry';
 
 export type { EdgeInsets, TargetShape, DescTextStyle } from '../widgets/coach_mark/coach_mark_scope';
 
@@ -129,6 +130,10 @@ export class GuideManager {
 
   static resetForTests(): void {
     GuideManager._instance = null;
+  }
+
+  static {
+    registerReset(() => GuideManager.resetForTests());
   }
 
   private constructor() {}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../global';
 import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
-import { MarketOpenError, marketLinkFor, setAppMarketPortForTests, type AppMarketPort } from '../../platform/app_market';
+import { MarketOpenError, setAppMarketPortForTests, type AppMarketPort } from '../../platform/app_market';
+import { marketLinkFor } from '../../platform/app_market/market_links';
 import { setWeChatPortForTests, type WeChatPort } from '../../platform/wechat';
 import {
   ArgumentError,

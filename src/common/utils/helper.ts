@@ -1,6 +1,7 @@
 import { Global } from '../../global';
 import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
-import { MarketOpenError, appMarketPort, defaultMarketLink, marketLinkFor } from '../../platform/app_market';
+import { MarketOpenError, appMarketPort } from '../../platform/app_market';
+import { defaultMarketLink, marketLinkFor } from '../../platform/app_market/market_links';
 import { APP_ID } from '../values/app_config';
 import { logDebug } from './logger';
 

@@ -8,7 +8,7 @@ import { setNetworkPortForTests, type ConnectionKind, type NetworkPort } from '.
 import { setPreferencesPortForTests } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setSecureValuePortForTests } from '../../platform/secure_value';
-import { createAesGcmSecureValue, generateValueKey } from '../../platform/secure_value/web';
+import { createAesGcmSecureValue, generateValueKey } from '../../platform/secure_value/aes_gcm';
 import { ErrorEntity, HttpError } from './error_entity';
 import { HttpUtil, type PageContext } from './http';
 import { setLogSink } from './logger';

@@ -8,6 +8,7 @@ import { logDebug } from './logger';
 import { NetworkManager } from './network_manager';
 import { Overlay } from './overlay';
 import { StorageUtil } from './storage';
+import { registerReset } from './reset_registry';
 
 export type { ApiEnvelope } from './error_entity';
 
@@ -135,6 +136,10 @@ export class HttpUtil {
   static resetForTests(timeouts: Partial<HttpTimeouts> = {}): void {
     HttpUtil._instance = null;
     HttpUtil._timeouts = { ...DEFAULT_TIMEOUTS, ...timeouts };
+  }
+
+  static {
+    registerReset(() => HttpUtil.resetForTests());
   }
 
   private _xRegion = 'CN';

@@ -1,3 +1,5 @@
+import { registerReset } from './reset_registry';
+
 /**
  * The app's one debug logger. Every line passes through `redact`, so a privacy
  * password, token or code never reaches the log, whoever wrote the message.
@@ -27,6 +29,8 @@ let sink: Sink = (line) => console.debug(line);
 export function setLogSink(next: Sink | null): void {
   sink = next ?? ((line) => console.debug(line));
 }
+
+registerReset(() => setLogSink(null));
 
 export function logDebug(...parts: unknown[]): void {
   sink(redact(parts.map(stringify).join(' ')));

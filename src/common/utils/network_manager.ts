@@ -1,6 +1,7 @@
 import { networkPort, type ConnectionKind } from '../../platform/network';
 import { EventStream } from './event_stream';
 import { logDebug } from './logger';
+import { registerReset } from './reset_registry';
 
 /** Going offline is reported only after this long without any network. */
 export const OFFLINE_DEBOUNCE_MS = 1500;
@@ -17,6 +18,10 @@ export class NetworkManager {
   static resetForTests(): void {
     NetworkManager._instance?._dispose();
     NetworkManager._instance = null;
+  }
+
+  static {
+    registerReset(() => NetworkManager.resetForTests());
   }
 
   private _isOffline = false;

@@ -6,6 +6,7 @@ import { launchStore } from './helper';
 import type { PageContext } from './http';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';
+import { registerReset } from './reset_registry';
 
 export const ratingPromptTexts = defineTexts({
   body: ['如果我求你了，能给个好评吗？', '如果我求你了，能給個好評嗎？'],
@@ -49,6 +50,10 @@ export class RatingPromptState extends ChangeNotifier {
   static resetForTests(openStore: () => Promise<void> = () => launchStore()): RatingPromptState {
     RatingPromptState._instance = new RatingPromptState(openStore);
     return RatingPromptState._instance;
+  }
+
+  static {
+    registerReset(() => RatingPromptState.resetForTests());
   }
 
   private constructor(private readonly _openStore: () => Promise<void> = () => launchStore()) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPreferencesPortForTests } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setSecureValuePortForTests } from '../../platform/secure_value';
-import { createAesGcmSecureValue, generateValueKey } from '../../platform/secure_value/web';
+import { createAesGcmSecureValue, generateValueKey } from '../../platform/secure_value/aes_gcm';
 import { setLogSink } from './logger';
 import { StorageUtil } from './storage';
 

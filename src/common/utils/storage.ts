@@ -1,7 +1,8 @@
 import { preferencesPort, type PreferencesPort } from '../../platform/preferences';
-import { decrypt, encrypt } from '../../platform/secure_value';
+import { secureValuePort } from '../../platform/secure_value';
 import { SECURE_STORAGE_KEYS } from '../values/storage_keys';
 import { logDebug } from './logger';
+import { registerReset } from './reset_registry';
 
 /** Marks a value sealed by the secure-value port; anything else under a secure key is a clear legacy value. */
 const SEALED_PREFIX = 'sealed:v1:';
@@ -22,6 +23,10 @@ export class StorageUtil {
 
   static resetForTests(): void {
     StorageUtil._instance = null;
+  }
+
+  static {
+    registerReset(() => StorageUtil.resetForTests());
   }
 
   private _port: PreferencesPort | null = null;
@@ -162,7 +167,7 @@ export class StorageUtil {
       return stored;
     }
     try {
-      return await decrypt(stored.slice(SEALED_PREFIX.length));
+      return await secureValuePort().decrypt(stored.slice(SEALED_PREFIX.length));
     } catch (error) {
       logDebug(`StorageUtil: removed "${key}", cannot be decrypted:`, error);
       try {
@@ -198,7 +203,7 @@ export class StorageUtil {
   private async _write(port: PreferencesPort, key: string, raw: string): Promise<boolean> {
     try {
       // A secure value that cannot be sealed is not written in clear; it lives in memory only.
-      const stored = SECURE_STORAGE_KEYS.has(key) ? SEALED_PREFIX + (await encrypt(raw)) : raw;
+      const stored = SECURE_STORAGE_KEYS.has(key) ? SEALED_PREFIX + (await secureValuePort().encrypt(raw)) : raw;
       await port.set(key, stored);
       return true;
     } catch (error) {

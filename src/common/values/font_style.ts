@@ -1,5 +1,6 @@
 import { DesignSize } from '../adaptive/design_size';
 import { rsp } from '../adaptive/responsive_size';
+import { registerReset } from '../utils/reset_registry';
 
 /**
  * A text style as plain style properties: sizes in CSS pixels, a unitless line height
@@ -144,5 +145,9 @@ export class AppFontStyle {
   /** Tests: forget the built styles so the next use builds them at the scale then in force. */
   static resetForTests(): void {
     cache.clear();
+  }
+
+  static {
+    registerReset(() => AppFontStyle.resetForTests());
   }
 }

@@ -6,6 +6,7 @@ import { filesPort, type FilesPort } from '../../platform/files';
 import { permissionsPort, type PermissionsPort } from '../../platform/permissions';
 import { picturesPort, type PicturesPort } from '../../platform/pictures';
 import { prepareBackgroundPicture } from './background_picture';
+import { registerReset } from '../../common/utils/reset_registry';
 
 /** Key of the path of an entry's own background picture. */
 export function backgroundImageKey(dateId: number): string {
@@ -148,3 +149,5 @@ export const DetailImageHelper = {
       .catch((error: unknown) => logDebug('DetailImageHelper: key not removed: ', error));
   },
 };
+
+registerReset(() => DetailImageHelper.setDepsForTests(null));

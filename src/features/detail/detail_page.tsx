@@ -23,7 +23,7 @@ import { DateRepository } from '../../data/repository/date_repository';
 import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { galleryPort } from '../../platform/gallery';
-import { setStatusBarIcons } from '../../platform/status_bar';
+import { statusBarPort } from '../../platform/status_bar';
 import { captureDetailPicture } from './detail_capture';
 import { DetailImageHelper } from './detail_image_helper';
 import { DetailLayoutManager } from './detail_layout_manager';
@@ -216,8 +216,8 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
   const lightIcons = !embedded && onTop && vm.detail !== null && layoutManager.style.contentTone === 'light';
   useEffect(() => {
     if (!lightIcons) return;
-    void setStatusBarIcons(true);
-    return () => void setStatusBarIcons(false);
+    void statusBarPort().setIcons(true);
+    return () => void statusBarPort().setIcons(false);
   }, [lightIcons]);
 
   // Coach marks: phones only, once, and not while another page covers this one.

@@ -3,7 +3,7 @@ import { GuideType } from '../../common/utils/guide_manager';
 import { setLogSink } from '../../common/utils/logger';
 import { makeDateInfoItem, makeEditInfo } from '../../testing/fixtures';
 import { IndexPageState } from '../index/index_page_state';
-import { ACCEPTED, makeHomeHarness, REFUSED, settle, type HomeHarness } from './home_test_harness';
+import { ACCEPTED, makeHomeHarness, REFUSED, settle, type HomeHarness } from '../../testing/home_test_harness';
 import { HomeViewMixin, PRIVACY_GUIDE_KEY, type RowController } from './home_view_mixin';
 
 let logs: string[];

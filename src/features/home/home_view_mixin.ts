@@ -17,6 +17,7 @@ import { detailIdOfLink, detailPathOf, LinkFormatError } from './home_links';
 import { HomeRefreshController } from './home_refresh_controller';
 import { homeTexts } from './home_texts';
 import { rowJson, type HomeViewModel } from './home_view_model';
+import { registerReset } from '../../common/utils/reset_registry';
 
 /** Anchor of the privacy-mode guide: the list area. */
 export const PRIVACY_GUIDE_KEY = 'home_page.privacy_guide';
@@ -133,6 +134,10 @@ export class HomeViewMixin {
   static resetProcessFlagsForTests(): void {
     HomeViewMixin._initialUriHandled = false;
     HomeViewMixin._commentGuideScheduled = false;
+  }
+
+  static {
+    registerReset(() => HomeViewMixin.resetProcessFlagsForTests());
   }
 
   readonly refreshController = new HomeRefreshController();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FestivalResponseEntity } from '../../common/entities/calendar_entities';
 import { setLogSink } from '../../common/utils/logger';
 import { makeDateInfoItem } from '../../testing/fixtures';
-import { makeHomeHarness } from './home_test_harness';
+import { makeHomeHarness } from '../../testing/home_test_harness';
 import { HomeViewModel } from './home_view_model';
 
 let logs: string[];

@@ -5,6 +5,7 @@ import { PRIVACY_CATEGORY_ID } from '../../common/values/category_icons';
 import { materialGlyph, sameGlyph, type Glyph } from '../../common/values/icons';
 import type { CivilDate } from '../../month_grid/civil_day';
 import { indexTexts } from './index_texts';
+import { registerReset } from '../../common/utils/reset_registry';
 
 export const TabIndex = { home: 0, calendar: 1, tools: 2, my: 3 } as const;
 export type TabIndex = (typeof TabIndex)[keyof typeof TabIndex];
@@ -67,6 +68,10 @@ export class IndexPageState extends ChangeNotifier {
     IndexPageState.currentPageNotifier.value = TabIndex.home;
     IndexPageState.selectedCategoryIdNotifier.value = ALL_CATEGORIES_ID;
     IndexPageState.selectDateNotifier.value = null;
+  }
+
+  static {
+    registerReset(() => IndexPageState.resetStaticsForTests());
   }
 
   private _currentTab: TabIndex = TabIndex.home;

@@ -3,6 +3,7 @@ import type { PageContext } from '../../common/utils/http';
 import { logDebug } from '../../common/utils/logger';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { splashTexts } from './splash_texts';
+import { registerReset } from '../../common/utils/reset_registry';
 
 export type ConsentLink = 'agreement' | 'privacy';
 
@@ -65,6 +66,10 @@ export class PrivacyDialogState extends ChangeNotifier {
   static resetForTests(): PrivacyDialogState {
     PrivacyDialogState._instance = new PrivacyDialogState();
     return PrivacyDialogState._instance;
+  }
+
+  static {
+    registerReset(() => PrivacyDialogState.resetForTests());
   }
 
   get isOpen(): boolean {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../common/utils/logger';
 import { SNACK_BAR_DEFAULT_MS, SnackBarColors } from '../../common/widgets/snack_bar/snack_bar_request';
 import { TrashPageActions } from './trash_page_actions';
-import { FakeTrashRepository, refused } from './trash_test_fakes';
+import { FakeTrashRepository, refused } from '../../testing/trash_test_fakes';
 import { TrashViewModel } from './trash_view_model';
 
 beforeEach(() => setLogSink(() => undefined));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTrashRepository, makeTrashItem, refused } from './trash_test_fakes';
+import { FakeTrashRepository, makeTrashItem, refused } from '../../testing/trash_test_fakes';
 import { TrashViewModel, TrashWriteError } from './trash_view_model';
 
 function setUp(count: number, pageSize = 3) {

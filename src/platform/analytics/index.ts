@@ -1,19 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeAnalytics } from './native';
+import type { AnalyticsPort } from './port';
 import { webAnalytics } from './web';
 
-export interface AnalyticsPort {
-  /** Starts the SDK with the platform's app key and the distribution channel; false when unavailable. */
-  init(appKey: string, channel: string): Promise<boolean>;
-  setAutoPageCollection(enabled: boolean): Promise<void>;
-}
+export * from './port';
 
-let override: AnalyticsPort | null = null;
+const choice = choosePort<AnalyticsPort>(
+  () => nativeAnalytics,
+  () => webAnalytics,
+);
 
-export function analyticsPort(): AnalyticsPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeAnalytics : webAnalytics);
-}
-
-export function setAnalyticsPortForTests(port: AnalyticsPort | null): void {
-  override = port;
-}
+export const analyticsPort = choice.current;
+export const setAnalyticsPortForTests = choice.setForTests;

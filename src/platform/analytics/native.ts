@@ -1,5 +1,9 @@
-import type { AnalyticsPort } from './index';
-import { webAnalytics } from './web';
+import type { AnalyticsPort } from './port';
 
-// No analytics SDK plugin is installed in the Android build; it reports unavailable like the web.
-export const nativeAnalytics: AnalyticsPort = webAnalytics;
+// No analytics SDK plugin is installed in the Android build: nothing is collected.
+export const nativeAnalytics = {
+  async init() {
+    return false;
+  },
+  async setAutoPageCollection() {},
+} satisfies AnalyticsPort;

@@ -1,9 +1,9 @@
-import type { AnalyticsPort } from './index';
+import type { AnalyticsPort } from './port';
 
 // No analytics SDK runs in a browser: nothing is collected.
-export const webAnalytics: AnalyticsPort = {
+export const webAnalytics = {
   async init() {
     return false;
   },
   async setAutoPageCollection() {},
-};
+} satisfies AnalyticsPort;

@@ -1,34 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeApkInstall } from './native';
+import type { ApkInstallPort } from './port';
 import { webApkInstall } from './web';
 
-/** Raised where no installer exists; callers take their "cannot install" branch. */
-export class ApkInstallUnavailableError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available on this platform`);
-    this.name = 'ApkInstallUnavailableError';
-  }
-}
+export * from './port';
 
-export interface ApkInstallPort {
-  /** True where a downloaded package can be handed to the system's package installer. */
-  canInstall(): boolean;
-  hasStoragePermission(): Promise<boolean>;
-  /** Asks the user; true when granted. */
-  requestStoragePermission(): Promise<boolean>;
-  /** Downloads `url` into the app's temporary directory as `fileName`, replacing an older file; the file's path. */
-  download(url: string, fileName: string): Promise<string>;
-  install(path: string): Promise<void>;
-  /** Opens the address outside the app, where the system downloads it; false when nothing took it. */
-  openDownloadAddress(url: string): Promise<boolean>;
-}
+const choice = choosePort<ApkInstallPort>(
+  () => nativeApkInstall,
+  () => webApkInstall,
+);
 
-let override: ApkInstallPort | null = null;
-
-export function apkInstallPort(): ApkInstallPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeApkInstall : webApkInstall);
-}
-
-export function setApkInstallPortForTests(port: ApkInstallPort | null): void {
-  override = port;
-}
+export const apkInstallPort = choice.current;
+export const setApkInstallPortForTests = choice.setForTests;

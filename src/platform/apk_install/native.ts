@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ApkInstallUnavailableError, type ApkInstallPort } from './index';
+import { ApkInstallUnavailableError, type ApkInstallPort } from './port';
 
 /** The Android side that hands a file to the package installer; absent until the app ships one. */
 interface ApkInstallerPlugin {
@@ -15,7 +15,7 @@ function hasInstaller(): boolean {
   return Capacitor.isPluginAvailable(PLUGIN_NAME);
 }
 
-export const nativeApkInstall: ApkInstallPort = {
+export const nativeApkInstall = {
   canInstall() {
     return hasInstaller();
   },
@@ -45,4 +45,4 @@ export const nativeApkInstall: ApkInstallPort = {
       return false;
     }
   },
-};
+} satisfies ApkInstallPort;

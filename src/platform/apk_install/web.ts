@@ -1,7 +1,7 @@
-import { ApkInstallUnavailableError, type ApkInstallPort } from './index';
+import { ApkInstallUnavailableError, type ApkInstallPort } from './port';
 
 // A browser cannot install a package: it can only open the address and let the user download it.
-export const webApkInstall: ApkInstallPort = {
+export const webApkInstall = {
   canInstall() {
     return false;
   },
@@ -23,4 +23,4 @@ export const webApkInstall: ApkInstallPort = {
     opened.opener = null;
     return true;
   },
-};
+} satisfies ApkInstallPort;

@@ -1,21 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeAppExit } from './native';
+import type { AppExitPort } from './port';
 import { webAppExit } from './web';
 
-export interface AppExitPort {
-  /**
-   * Closes the app. True once the platform has been asked to close it; false
-   * where it cannot be closed from inside (a browser tab stays open).
-   */
-  exitApp(): Promise<boolean>;
-}
+export * from './port';
 
-let override: AppExitPort | null = null;
+const choice = choosePort<AppExitPort>(
+  () => nativeAppExit,
+  () => webAppExit,
+);
 
-export function appExitPort(): AppExitPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeAppExit : webAppExit);
-}
-
-export function setAppExitPortForTests(port: AppExitPort | null): void {
-  override = port;
-}
+export const appExitPort = choice.current;
+export const setAppExitPortForTests = choice.setForTests;

@@ -1,32 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeAppInfo } from './native';
+import type { AppInfoPort } from './port';
 import { webAppInfo } from './web';
 
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  buildSignature: string;
-}
+export * from './port';
 
-export interface AppInfoPort {
-  packageInfo(): Promise<PackageInfo>;
-  /** The device's IANA time-zone name, or null when the platform cannot tell. */
-  timeZoneName(): Promise<string | null>;
-  /**
-   * Whether a script-set "User-Agent" request header reaches the service. Browsers drop it;
-   * the Android build sends it through the native HTTP layer.
-   */
-  readonly sendsUserAgent: boolean;
-}
+const choice = choosePort<AppInfoPort>(
+  () => nativeAppInfo,
+  () => webAppInfo,
+);
 
-let override: AppInfoPort | null = null;
-
-export function appInfoPort(): AppInfoPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeAppInfo : webAppInfo);
-}
-
-export function setAppInfoPortForTests(port: AppInfoPort | null): void {
-  override = port;
-}
+export const appInfoPort = choice.current;
+export const setAppInfoPortForTests = choice.setForTests;

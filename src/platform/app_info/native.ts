@@ -1,10 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppInfoPort, PackageInfo } from './index';
+import type { AppInfoPort, PackageInfo } from './port';
 import { intlTimeZoneName } from './time_zone';
 import { webAppInfo } from './web';
 
-export const nativeAppInfo: AppInfoPort = {
+export const nativeAppInfo = {
   async packageInfo(): Promise<PackageInfo> {
     // App.getInfo throws off-device.
     if (!Capacitor.isNativePlatform()) return webAppInfo.packageInfo();
@@ -15,4 +15,4 @@ export const nativeAppInfo: AppInfoPort = {
     return intlTimeZoneName();
   },
   sendsUserAgent: true,
-};
+} satisfies AppInfoPort;

@@ -1,36 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { NativeAppLifecycle } from './native';
+import type { AppLifecyclePort } from './port';
 import { WebAppLifecycle } from './web';
 
-export type Unsubscribe = () => void;
+export * from './port';
 
-export interface AppLifecyclePort {
-  /**
-   * Hands the system back key to the page, where Ionic offers it to the
-   * `ionBackButton` handlers by priority (dialogs, then the router, then the
-   * shell). Returns the undo; the key stays with the page while any caller
-   * still holds it.
-   */
-  deliverBackKeyToPage(): Unsubscribe;
-  /** The app came back to the foreground. */
-  onResume(listener: () => void): Unsubscribe;
-  /** The app went to the background. */
-  onPause(listener: () => void): Unsubscribe;
-  /** The link that started the app, or null when it was started otherwise. */
-  launchUrl(): Promise<string | null>;
-  /** Links that reach the app while it runs. */
-  onAppUrlOpen(listener: (url: string) => void): Unsubscribe;
-}
+const choice = choosePort<AppLifecyclePort>(
+  () => new NativeAppLifecycle(),
+  () => new WebAppLifecycle(),
+);
 
-let override: AppLifecyclePort | null = null;
-let chosen: AppLifecyclePort | null = null;
-
-export function appLifecyclePort(): AppLifecyclePort {
-  if (override) return override;
-  chosen ??= Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
-  return chosen;
-}
-
-export function setAppLifecyclePortForTests(port: AppLifecyclePort | null): void {
-  override = port;
-}
+export const appLifecyclePort = choice.current;
+export const setAppLifecyclePortForTests = choice.setForTests;

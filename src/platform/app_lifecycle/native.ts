@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { logDebug } from '../../common/utils/logger';
-import type { AppLifecyclePort, Unsubscribe } from './index';
+import type { AppLifecyclePort, Unsubscribe } from './port';
 
 /** Subscribes to a plugin event whose handle arrives later; the undo works at any time. */
 function subscribe(add: () => Promise<PluginListenerHandle>, what: string): Unsubscribe {

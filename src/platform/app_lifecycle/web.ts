@@ -1,4 +1,4 @@
-import type { AppLifecyclePort, Unsubscribe } from './index';
+import type { AppLifecyclePort, Unsubscribe } from './port';
 
 /**
  * What a browser tab offers. It has no back key of its own: the browser's

@@ -1,28 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeAppMarket } from './native';
+import type { AppMarketPort } from './port';
 import { webAppMarket } from './web';
 
-export interface AppMarketPort {
-  /** Hands a market link to the system; true once an app has taken it. */
-  open(uri: string): Promise<boolean>;
-}
+export * from './port';
 
-/** No app on the phone took the market link (nor the default one), or the phone brand is unknown. */
-export class MarketOpenError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MarketOpenError';
-  }
-}
+const choice = choosePort<AppMarketPort>(
+  () => nativeAppMarket,
+  () => webAppMarket,
+);
 
-let override: AppMarketPort | null = null;
-
-export function appMarketPort(): AppMarketPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeAppMarket : webAppMarket);
-}
-
-export function setAppMarketPortForTests(port: AppMarketPort | null): void {
-  override = port;
-}
-
-export * from './market_links';
+export const appMarketPort = choice.current;
+export const setAppMarketPortForTests = choice.setForTests;

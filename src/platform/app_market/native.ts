@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppMarketPort } from './index';
+import type { AppMarketPort } from './port';
 
 /** How long the market app may take to come to the front before the link counts as not taken. */
 export const MARKET_LAUNCH_TIMEOUT_MS = 2000;
@@ -9,7 +9,7 @@ export const MARKET_LAUNCH_TIMEOUT_MS = 2000;
  * takes it nothing is reported back. So a link counts as opened only when the app is paused
  * (the market came to the front) within the timeout.
  */
-export const nativeAppMarket: AppMarketPort = {
+export const nativeAppMarket = {
   async open(uri: string) {
     let resolveLeft: (left: boolean) => void = () => undefined;
     const left = new Promise<boolean>((resolve) => {
@@ -25,4 +25,4 @@ export const nativeAppMarket: AppMarketPort = {
       void handle.remove();
     }
   },
-};
+} satisfies AppMarketPort;

@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { blobToBase64, type FilesPort } from './index';
+import { blobToBase64 } from './base64';
+import type { FilesPort } from './port';
 
 // The app's own documents: private to the app (Android's files directory), gone with the app.
 const DOCUMENTS = Directory.Data;
 
-export const nativeFiles: FilesPort = {
+export const nativeFiles = {
   async documentsPath(name) {
     const { uri } = await Filesystem.getUri({ directory: DOCUMENTS, path: name });
     return uri;
@@ -42,4 +43,4 @@ export const nativeFiles: FilesPort = {
     if (!(await nativeFiles.exists(path))) return null;
     return Capacitor.convertFileSrc(path);
   },
-};
+} satisfies FilesPort;

@@ -1,5 +1,6 @@
 import { StorageUtil } from '../../common/utils/storage';
-import { blobToBase64, type FilesPort } from './index';
+import { blobToBase64 } from './base64';
+import type { FilesPort } from './port';
 
 const DOCUMENTS_PREFIX = '/documents/';
 
@@ -21,7 +22,7 @@ function requireKey(path: string): string {
  * store under its name. A store that refuses the value (too large) makes the write fail and keeps
  * the file that was there.
  */
-export const webFiles: FilesPort = {
+export const webFiles = {
   async documentsPath(name) {
     requireKey(DOCUMENTS_PREFIX + name);
     return DOCUMENTS_PREFIX + name;
@@ -59,4 +60,4 @@ export const webFiles: FilesPort = {
     await StorageUtil.instance.init();
     return StorageUtil.instance.getString(key);
   },
-};
+} satisfies FilesPort;

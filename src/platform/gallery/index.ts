@@ -1,23 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeGallery } from './native';
+import type { GalleryPort } from './port';
 import { webGallery } from './web';
 
-export type GallerySaveResult =
-  /** Where the picture went: a file path natively, the download's file name in a browser. */
-  { status: 'ok'; location: string } | { status: 'failed'; message: string };
+export * from './port';
 
-/** Saving a picture where the user keeps their photos. */
-export interface GalleryPort {
-  /** Saves PNG bytes under `fileName` (such as "zorvel_1700000000000.png"); never throws. */
-  savePng(bytes: Uint8Array, fileName: string): Promise<GallerySaveResult>;
-}
+const choice = choosePort<GalleryPort>(
+  () => nativeGallery,
+  () => webGallery,
+);
 
-let override: GalleryPort | null = null;
-
-export function galleryPort(): GalleryPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeGallery : webGallery);
-}
-
-export function setGalleryPortForTests(port: GalleryPort | null): void {
-  override = port;
-}
+export const galleryPort = choice.current;
+export const setGalleryPortForTests = choice.setForTests;

@@ -1,6 +1,6 @@
 import { Media } from '@capacitor-community/media';
-import { blobToBase64 } from '../files';
-import type { GalleryPort } from './index';
+import { blobToBase64 } from '../files/base64';
+import type { GalleryPort } from './port';
 
 // Saved pictures go into an album of the app's own in the photo gallery.
 const ALBUM_NAME = 'Zorvel';
@@ -19,7 +19,7 @@ async function albumIdentifier(): Promise<string> {
   return created;
 }
 
-export const nativeGallery: GalleryPort = {
+export const nativeGallery = {
   async savePng(bytes, fileName) {
     try {
       const data = await blobToBase64(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
@@ -33,4 +33,4 @@ export const nativeGallery: GalleryPort = {
       return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
   },
-};
+} satisfies GalleryPort;

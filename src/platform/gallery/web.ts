@@ -1,10 +1,10 @@
-import type { GalleryPort } from './index';
+import type { GalleryPort } from './port';
 
 /** How long the download's address stays valid after the click has started it. */
 const REVOKE_AFTER_MS = 10_000;
 
 /** A browser has no gallery: the picture is offered as a PNG download. */
-export const webGallery: GalleryPort = {
+export const webGallery = {
   async savePng(bytes, fileName) {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
       return { status: 'failed', message: 'no document to download from' };
@@ -24,4 +24,4 @@ export const webGallery: GalleryPort = {
       return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
   },
-};
+} satisfies GalleryPort;

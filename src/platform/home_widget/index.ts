@@ -1,18 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { NativeHomeWidgetPort } from './native';
 import type { HomeWidgetPort } from './port';
 import { WebHomeWidgetPort } from './web';
 
 export * from './port';
 
-let port: HomeWidgetPort | null = null;
+const choice = choosePort<HomeWidgetPort>(
+  () => new NativeHomeWidgetPort(),
+  () => new WebHomeWidgetPort(),
+);
 
-export function homeWidgetPort(): HomeWidgetPort {
-  port ??= Capacitor.isNativePlatform() ? new NativeHomeWidgetPort() : new WebHomeWidgetPort();
-  return port;
-}
-
-/** Tests install a fake; null goes back to the platform's own. */
-export function setHomeWidgetPortForTests(next: HomeWidgetPort | null): void {
-  port = next;
-}
+export const homeWidgetPort = choice.current;
+export const setHomeWidgetPortForTests = choice.setForTests;

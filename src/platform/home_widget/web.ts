@@ -1,6 +1,6 @@
 import { StorageUtil } from '../../common/utils/storage';
 import { logDebug } from '../../common/utils/logger';
-import { encrypt } from '../secure_value';
+import { secureValuePort } from '../secure_value';
 import { HomeWidgetPlatformError, type HomeWidgetPort, type SaveOptions, type WidgetChannelMethod } from './port';
 
 type GroupData = Record<string, string>;
@@ -32,7 +32,7 @@ export class WebHomeWidgetPort implements HomeWidgetPort {
       let stored: string | null = value;
       if (options?.sensitive) {
         try {
-          stored = await encrypt(value);
+          stored = await secureValuePort().encrypt(value);
         } catch (error) {
           // Never a credential in clear; an older copy must not outlive it either.
           logDebug(`HomeWidgetUtil: could not protect ${key}; not kept:`, error);

@@ -1,24 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { NativeNetwork } from './native';
+import type { NetworkPort } from './port';
 import { WebNetwork } from './web';
 
-export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
+export * from './port';
 
-export interface NetworkPort {
-  status(): Promise<ConnectionKind>;
-  /** Reports each change; `onError` hears failures of the change feed. Returns the unsubscribe. */
-  onChange(cb: (status: ConnectionKind) => void, onError?: (error: unknown) => void): () => void;
-}
+const choice = choosePort<NetworkPort>(
+  () => new NativeNetwork(),
+  () => new WebNetwork(),
+);
 
-let override: NetworkPort | null = null;
-let chosen: NetworkPort | null = null;
-
-export function networkPort(): NetworkPort {
-  if (override) return override;
-  chosen ??= Capacitor.isNativePlatform() ? new NativeNetwork() : new WebNetwork();
-  return chosen;
-}
-
-export function setNetworkPortForTests(port: NetworkPort | null): void {
-  override = port;
-}
+export const networkPort = choice.current;
+export const setNetworkPortForTests = choice.setForTests;

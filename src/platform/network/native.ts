@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import type { ConnectionKind, NetworkPort } from './index';
+import type { ConnectionKind, NetworkPort } from './port';
 
 export class NativeNetwork implements NetworkPort {
   async status(): Promise<ConnectionKind> {

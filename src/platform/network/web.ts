@@ -1,4 +1,4 @@
-import type { ConnectionKind, NetworkPort } from './index';
+import type { ConnectionKind, NetworkPort } from './port';
 
 // A browser only knows online or not; it cannot tell Wi-Fi from cellular.
 const current = (): ConnectionKind => (navigator.onLine ? 'unknown' : 'none');

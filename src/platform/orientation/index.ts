@@ -1,24 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { NativeOrientation } from './native';
+import type { OrientationPort } from './port';
 import { WebOrientation } from './web';
 
-/** portrait: portrait up only; free: all four; landscape: landscape left and right. */
-export type OrientationRule = 'portrait' | 'free' | 'landscape';
+export * from './port';
 
-export interface OrientationPort {
-  /** Allows only the orientations of `rule`. Never rejects. */
-  apply(rule: OrientationRule): Promise<void>;
-}
+const choice = choosePort<OrientationPort>(
+  () => new NativeOrientation(),
+  () => new WebOrientation(),
+);
 
-let override: OrientationPort | null = null;
-let chosen: OrientationPort | null = null;
-
-export function orientationPort(): OrientationPort {
-  if (override) return override;
-  chosen ??= Capacitor.isNativePlatform() ? new NativeOrientation() : new WebOrientation();
-  return chosen;
-}
-
-export function setOrientationPortForTests(port: OrientationPort | null): void {
-  override = port;
-}
+export const orientationPort = choice.current;
+export const setOrientationPortForTests = choice.setForTests;

@@ -1,6 +1,6 @@
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import { logDebug } from '../../common/utils/logger';
-import type { OrientationPort, OrientationRule } from './index';
+import type { OrientationPort, OrientationRule } from './port';
 
 const LOCK_TYPE: Record<OrientationRule, OrientationLockType> = {
   portrait: 'portrait-primary',

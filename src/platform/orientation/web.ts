@@ -1,5 +1,5 @@
 import { logDebug } from '../../common/utils/logger';
-import type { OrientationPort, OrientationRule } from './index';
+import type { OrientationPort, OrientationRule } from './port';
 
 const LOCK_TYPE: Record<OrientationRule, string> = {
   portrait: 'portrait-primary',

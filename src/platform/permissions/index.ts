@@ -1,33 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativePermissions } from './native';
+import type { PermissionsPort } from './port';
 import { webPermissions } from './web';
 
-export type PermissionKind = 'notification' | 'calendar' | 'camera' | 'photos';
+export * from './port';
 
-/**
- * - granted
- * - denied: not decided yet, or refused once; the system will still ask
- * - permanentlyDenied: the system will not ask again (only the settings page can change it)
- * - restricted, limited, provisional: granted in part or held back by policy
- * - unavailable: nothing on this platform can grant it
- */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional' | 'unavailable';
+const choice = choosePort<PermissionsPort>(
+  () => nativePermissions,
+  () => webPermissions,
+);
 
-export interface PermissionsPort {
-  /** The status now; asks nothing. */
-  status(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Asks the system where it still may, and answers the status after that. */
-  request(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Opens the app's page of the system settings; false when this platform cannot. */
-  openAppSettings(): Promise<boolean>;
-}
-
-let override: PermissionsPort | null = null;
-
-export function permissionsPort(): PermissionsPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativePermissions : webPermissions);
-}
-
-export function setPermissionsPortForTests(port: PermissionsPort | null): void {
-  override = port;
-}
+export const permissionsPort = choice.current;
+export const setPermissionsPortForTests = choice.setForTests;

@@ -2,7 +2,7 @@ import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { logDebug } from '../../common/utils/logger';
-import type { PermissionKind, PermissionStatus, PermissionsPort } from './index';
+import type { PermissionKind, PermissionStatus, PermissionsPort } from './port';
 import { webNotificationRequest, webNotificationStatus } from './web';
 
 /**
@@ -45,8 +45,8 @@ async function notificationStatus(ask: boolean): Promise<PermissionStatus> {
   return status;
 }
 
-export const nativePermissions: PermissionsPort = {
-  async status(kind: PermissionKind) {
+export const nativePermissions = {
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
       case 'notification':
         return notificationStatus(false);
@@ -62,7 +62,7 @@ export const nativePermissions: PermissionsPort = {
     }
   },
 
-  async request(kind: PermissionKind) {
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
       case 'notification':
         return notificationStatus(true);
@@ -83,4 +83,4 @@ export const nativePermissions: PermissionsPort = {
     logDebug('PermissionsPort: opening the settings page is not available in this build');
     return false;
   },
-};
+} satisfies PermissionsPort;

@@ -1,5 +1,5 @@
 import { logDebug } from '../../common/utils/logger';
-import type { PermissionKind, PermissionStatus, PermissionsPort } from './index';
+import type { PermissionKind, PermissionStatus, PermissionsPort } from './port';
 
 /** The Notification API's answer; "denied" there is final: the browser does not ask again. */
 export function fromNotificationPermission(permission: NotificationPermission): PermissionStatus {
@@ -39,7 +39,7 @@ export async function webNotificationRequest(): Promise<PermissionStatus> {
  * is the app's own store here, neither of which needs a permission; notifications follow the
  * Notification API where there is one. A browser cannot open the app's settings page.
  */
-export const webPermissions: PermissionsPort = {
+export const webPermissions = {
   async status(kind: PermissionKind) {
     return kind === 'notification' ? webNotificationStatus() : 'granted';
   },
@@ -50,4 +50,4 @@ export const webPermissions: PermissionsPort = {
     logDebug('PermissionsPort: a browser has no settings page for the app');
     return false;
   },
-};
+} satisfies PermissionsPort;

@@ -1,37 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativePictures } from './native';
+import type { PicturesPort } from './port';
 import { webPictures } from './web';
 
-export type PictureSource = 'gallery' | 'camera';
+export * from './port';
 
-/** A picture the user picked or took, as bytes the app can crop, compress and upload. */
-export interface PickedPicture {
-  blob: Blob;
-  /** Such as "image/jpeg"; empty when the platform did not say. */
-  mimeType: string;
-}
+const choice = choosePort<PicturesPort>(
+  () => nativePictures,
+  () => webPictures,
+);
 
-export type PictureResult =
-  | { status: 'ok'; picture: PickedPicture }
-  /** The user closed the picker or the camera without a picture. */
-  | { status: 'cancelled' }
-  /** The system refused the camera or photo permission. */
-  | { status: 'denied' }
-  | { status: 'failed'; message: string }
-  /** Nothing on this platform can take a picture from that source. */
-  | { status: 'unavailable' };
-
-export interface PicturesPort {
-  /** One picture from the gallery or the camera; never throws. */
-  pick(source: PictureSource): Promise<PictureResult>;
-}
-
-let override: PicturesPort | null = null;
-
-export function picturesPort(): PicturesPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativePictures : webPictures);
-}
-
-export function setPicturesPortForTests(port: PicturesPort | null): void {
-  override = port;
-}
+export const picturesPort = choice.current;
+export const setPicturesPortForTests = choice.setForTests;

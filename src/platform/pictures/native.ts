@@ -1,6 +1,6 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { PictureResult, PicturesPort } from './index';
+import type { PictureResult, PicturesPort } from './port';
 
 const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
 const DENIED = new Set<string>([CameraErrorCode.CameraPermissionDenied, CameraErrorCode.GalleryPermissionDenied]);
@@ -28,7 +28,7 @@ function outcome(error: unknown): PictureResult {
   return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
 }
 
-export const nativePictures: PicturesPort = {
+export const nativePictures = {
   async pick(source) {
     try {
       if (source === 'camera') {
@@ -44,4 +44,4 @@ export const nativePictures: PicturesPort = {
       return outcome(error);
     }
   },
-};
+} satisfies PicturesPort;

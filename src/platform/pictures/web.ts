@@ -1,10 +1,10 @@
-import type { PictureResult, PicturesPort } from './index';
+import type { PictureResult, PicturesPort } from './port';
 
 /**
  * A browser picks through a file input: no permission is asked. "camera" asks the browser to
  * offer its camera (phones do; a desktop browser opens its file chooser instead).
  */
-export const webPictures: PicturesPort = {
+export const webPictures = {
   pick(source) {
     if (typeof document === 'undefined') return Promise.resolve<PictureResult>({ status: 'unavailable' });
     return new Promise<PictureResult>((resolve) => {
@@ -29,4 +29,4 @@ export const webPictures: PicturesPort = {
       input.click();
     });
   },
-};
+} satisfies PicturesPort;

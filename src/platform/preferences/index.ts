@@ -1,24 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { NativePreferences } from './native';
+import type { PreferencesPort } from './port';
 import { WebPreferences } from './web';
 
-/** The platform's persistent key-value store; every value is text. */
-export interface PreferencesPort {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export * from './port';
 
-let override: PreferencesPort | null = null;
-let chosen: PreferencesPort | null = null;
+const choice = choosePort<PreferencesPort>(
+  () => new NativePreferences(),
+  () => new WebPreferences(),
+);
 
-export function preferencesPort(): PreferencesPort {
-  if (override) return override;
-  chosen ??= Capacitor.isNativePlatform() ? new NativePreferences() : new WebPreferences();
-  return chosen;
-}
-
-export function setPreferencesPortForTests(port: PreferencesPort | null): void {
-  override = port;
-}
+export const preferencesPort = choice.current;
+export const setPreferencesPortForTests = choice.setForTests;

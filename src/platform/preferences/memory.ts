@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './port';
 
 /** An in-memory store for tests; `failWrites` makes every write reject, `opened` counts `keys()` calls. */
 export class MemoryPreferences implements PreferencesPort {

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './port';
 
 export class NativePreferences implements PreferencesPort {
   async keys(): Promise<string[]> {

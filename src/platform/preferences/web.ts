@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './index';
+import type { PreferencesPort } from './port';
 
 /** Our keys in localStorage carry this prefix, so other users of localStorage never show up as store keys. */
 export const WEB_PREFERENCES_PREFIX = 'zorvel.';

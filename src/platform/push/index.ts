@@ -1,27 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativePush } from './native';
+import type { PushPort } from './port';
 import { webPush } from './web';
 
-/** What the push SDK reports after it has started. */
-export type PushEvent =
-  | { kind: 'clientId'; clientId: string }
-  /** The user tapped or otherwise answered a notification. */
-  | { kind: 'notificationResponse'; payload: unknown }
-  | { kind: 'other'; name: string; payload: unknown };
+export * from './port';
 
-export interface PushPort {
-  /** Starts the SDK and delivers its events to `onEvent`; false where no SDK exists. */
-  initialize(onEvent: (event: PushEvent) => void): Promise<boolean>;
-  bindAlias(alias: string, sequence: string): Promise<void>;
-  setBadge(count: number): Promise<void>;
-}
+const choice = choosePort<PushPort>(
+  () => nativePush,
+  () => webPush,
+);
 
-let override: PushPort | null = null;
-
-export function pushPort(): PushPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativePush : webPush);
-}
-
-export function setPushPortForTests(port: PushPort | null): void {
-  override = port;
-}
+export const pushPort = choice.current;
+export const setPushPortForTests = choice.setForTests;

@@ -1,27 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeSecureValue } from './native';
+import type { SecureValuePort } from './port';
 import { webSecureValue } from './web';
 
-/** Encrypts a value for storage at rest; `decrypt` rejects a value it cannot open. */
-export interface SecureValuePort {
-  encrypt(plain: string): Promise<string>;
-  decrypt(stored: string): Promise<string>;
-}
+export * from './port';
 
-let override: SecureValuePort | null = null;
+const choice = choosePort<SecureValuePort>(
+  () => nativeSecureValue,
+  () => webSecureValue,
+);
 
-export function secureValuePort(): SecureValuePort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeSecureValue : webSecureValue);
-}
-
-export function setSecureValuePortForTests(port: SecureValuePort | null): void {
-  override = port;
-}
-
-export function encrypt(plain: string): Promise<string> {
-  return secureValuePort().encrypt(plain);
-}
-
-export function decrypt(stored: string): Promise<string> {
-  return secureValuePort().decrypt(stored);
-}
+export const secureValuePort = choice.current;
+export const setSecureValuePortForTests = choice.setForTests;

@@ -1,13 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
+import { nativeStatusBar } from './native';
+import type { StatusBarPort } from './port';
+import { webStatusBar } from './web';
 
-/** Edge-to-edge system bars with dark icons. */
-export async function enterEdgeToEdge(): Promise<void> {
-  const port = Capacitor.isNativePlatform() ? await import('./native') : await import('./web');
-  await port.enterEdgeToEdge();
-}
+export * from './port';
 
-/** Light icons over a dark page, dark icons otherwise; a browser has no system bar to style. */
-export async function setStatusBarIcons(light: boolean): Promise<void> {
-  const port = Capacitor.isNativePlatform() ? await import('./native') : await import('./web');
-  await port.setStatusBarIcons(light);
-}
+const choice = choosePort<StatusBarPort>(
+  () => nativeStatusBar,
+  () => webStatusBar,
+);
+
+export const statusBarPort = choice.current;
+export const setStatusBarPortForTests = choice.setForTests;

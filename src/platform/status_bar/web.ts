@@ -1,4 +1,7 @@
-/** A browser page has no system bars of its own to style. */
-export async function enterEdgeToEdge(): Promise<void> {}
+import type { StatusBarPort } from './port';
 
-export async function setStatusBarIcons(_light: boolean): Promise<void> {}
+// A browser page has no system bars of its own to style.
+export const webStatusBar = {
+  async enterEdgeToEdge() {},
+  async setIcons() {},
+} satisfies StatusBarPort;

@@ -1,41 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeWeChat } from './native';
+import type { WeChatPort } from './port';
 import { webWeChat } from './web';
 
-export type WeChatShareScene = 'session' | 'timeline' | 'favorite';
+export * from './port';
 
-/** The outcome of an SDK operation; 'unavailable' when no SDK can serve it. */
-export type WeChatResult<T = void> =
-  { status: 'ok'; value: T } | { status: 'cancelled' } | { status: 'failed'; message: string } | { status: 'unavailable' };
+const choice = choosePort<WeChatPort>(
+  () => nativeWeChat,
+  () => webWeChat,
+);
 
-export interface WeChatImage {
-  bytes: Uint8Array;
-  /** File suffix such as ".png". */
-  suffix: string;
-}
-
-/** WeChat's answer to an authorisation request: the code and the state text the request carried. */
-export interface WeChatAuthorization {
-  code: string;
-  state: string;
-}
-
-export interface WeChatPort {
-  /** Registers the app with the SDK; true once registered. */
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  /** Asks WeChat for a sign-in authorisation code with the given scope and state. */
-  authorize(scope: string, state: string): Promise<WeChatResult<WeChatAuthorization>>;
-  shareImage(image: WeChatImage, scene: WeChatShareScene): Promise<WeChatResult>;
-  openCustomerService(corpId: string, url: string): Promise<WeChatResult>;
-}
-
-let override: WeChatPort | null = null;
-
-export function weChatPort(): WeChatPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeWeChat : webWeChat);
-}
-
-export function setWeChatPortForTests(port: WeChatPort | null): void {
-  override = port;
-}
+export const weChatPort = choice.current;
+export const setWeChatPortForTests = choice.setForTests;

@@ -1,7 +1,7 @@
-import type { WeChatPort } from './index';
+import type { WeChatPort } from './port';
 
 // A browser has no WeChat SDK: WeChat is never installed and nothing can be shared through it.
-export const webWeChat: WeChatPort = {
+export const webWeChat = {
   async register() {
     return false;
   },
@@ -17,4 +17,4 @@ export const webWeChat: WeChatPort = {
   async openCustomerService() {
     return { status: 'unavailable' };
   },
-};
+} satisfies WeChatPort;

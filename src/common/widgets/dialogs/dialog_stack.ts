@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { logDebug } from '../../utils/logger';
+import { registerReset } from '../../utils/reset_registry';
 
 export interface MessageDialogRequest {
   kind: 'message';
@@ -75,6 +76,10 @@ export class DialogStack extends ChangeNotifier {
 
   static resetForTests(): void {
     DialogStack._instance = null;
+  }
+
+  static {
+    registerReset(() => DialogStack.resetForTests());
   }
 
   get items(): readonly DialogItem[] {

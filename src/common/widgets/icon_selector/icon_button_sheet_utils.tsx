@@ -4,6 +4,7 @@ import { IconSelector } from './icon_selector';
 import { iconDialogSize, iconSheetHeight } from './icon_selector_layout';
 import { iconSelectorTexts } from './icon_selector_texts';
 import '../modal_sheet/modal_sheet.css';
+import { registerReset } from '../../utils/reset_registry';
 
 /** Opens the icon chooser: a bottom sheet on phones, a sized dialog on dual-pane screens. */
 export class IconButtonSheetUtils {
@@ -49,5 +50,9 @@ export class IconButtonSheetUtils {
 
   static resetForTests(): void {
     IconButtonSheetUtils._instance = null;
+  }
+
+  static {
+    registerReset(() => IconButtonSheetUtils.resetForTests());
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { registerReset } from '../../utils/reset_registry';
 
 /** A bottom sheet, or a centred dialog (the dual-pane form of some sheets). */
 export type SheetPresentation = 'sheet' | 'dialog';
@@ -48,6 +49,10 @@ export class ModalSheetStack extends ChangeNotifier {
 
   static resetForTests(): void {
     ModalSheetStack._instance = null;
+  }
+
+  static {
+    registerReset(() => ModalSheetStack.resetForTests());
   }
 
   get items(): readonly SheetItem[] {

@@ -9,6 +9,7 @@ import { ModalSheetStack } from '../modal_sheet/modal_sheet_stack';
 import { checkWxInstalled, shareToTarget } from './share_actions';
 import { SHARE_HEADING, SHARE_TARGETS, type ShareTarget } from './share_targets';
 import './share_buttom_sheet_utils.css';
+import { registerReset } from '../../utils/reset_registry';
 
 function ShareSheetView({ onTap }: { onTap: (target: ShareTarget) => void }) {
   return (
@@ -42,6 +43,10 @@ export class ShareBottomSheetUtils {
 
   static resetForTests(): void {
     ShareBottomSheetUtils._instance = null;
+  }
+
+  static {
+    registerReset(() => ShareBottomSheetUtils.resetForTests());
   }
 
   /**

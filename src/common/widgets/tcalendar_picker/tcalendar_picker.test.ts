@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenMetrics } from '../../adaptive/screen_metrics';
 import { setLogSink } from '../../utils/logger';
 import { ModalSheetStack } from '../modal_sheet/modal_sheet_stack';
@@ -13,8 +13,7 @@ const unfolded: ScreenMetrics = { width: 700, height: 840, hinge: null, bottomIn
 const tablet: ScreenMetrics = { width: 1280, height: 800, hinge: null, bottomInset: 0 };
 
 const logs: string[] = [];
-beforeAll(() => setLogSink((l) => logs.push(l)));
-afterAll(() => setLogSink(null));
+beforeEach(() => setLogSink((l) => logs.push(l)));
 beforeEach(() => ModalSheetStack.resetForTests());
 
 const stack = () => ModalSheetStack.instance;

@@ -3,19 +3,19 @@
  * was asked, the service writes answer with the outcome a test sets.
  */
 import { vi } from 'vitest';
-import { FestivalResponseEntity } from '../../common/entities/calendar_entities';
-import { UpgradeCheckResponseEntity } from '../../common/entities/config_entities';
-import type { DateInfoItem, EditDateInfoResponseEntity } from '../../common/entities/important_date_entities';
-import { ChangeNotifier } from '../../common/utils/change_notifier';
-import type { GuideItem, GuideType } from '../../common/utils/guide_manager';
-import type { HttpOutcome, PageContext } from '../../common/utils/http';
-import { ValueNotifier } from '../../common/utils/value_notifier';
-import { WidgetDateTimeItme } from '../../home_wedget/widget_date_time_itme';
-import type { Text } from '../../l10n/text_table';
-import type { CivilDate } from '../../month_grid/civil_day';
-import { makeEditInfo } from '../../testing/fixtures';
-import { HomeViewMixin, type HomeMixinDeps, type HomePage } from './home_view_mixin';
-import { HomeViewModel, type HomeConfigRepository, type HomeDateRepository } from './home_view_model';
+import { FestivalResponseEntity } from '../common/entities/calendar_entities';
+import { UpgradeCheckResponseEntity } from '../common/entities/config_entities';
+import type { DateInfoItem, EditDateInfoResponseEntity } from '../common/entities/important_date_entities';
+import { ChangeNotifier } from '../common/utils/change_notifier';
+import type { GuideItem, GuideType } from '../common/utils/guide_manager';
+import type { HttpOutcome, PageContext } from '../common/utils/http';
+import { ValueNotifier } from '../common/utils/value_notifier';
+import { WidgetDateTimeItme } from '../home_wedget/widget_date_time_itme';
+import type { Text } from '../l10n/text_table';
+import type { CivilDate } from '../month_grid/civil_day';
+import { makeEditInfo } from './fixtures';
+import { HomeViewMixin, type HomeMixinDeps, type HomePage } from '../features/home/home_view_mixin';
+import { HomeViewModel, type HomeConfigRepository, type HomeDateRepository } from '../features/home/home_view_model';
 
 export const ACCEPTED: HttpOutcome = { ok: true, code: 0, msg: '', data: null };
 export const REFUSED: HttpOutcome = { ok: false, code: -1, msg: '不允许', data: null };

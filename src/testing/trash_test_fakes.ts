@@ -1,6 +1,6 @@
-import { DateTrashItem, DateTrashListResponseEntity, type DateListRequestEntity } from '../../common/entities/important_date_entities';
-import type { HttpOutcome } from '../../common/utils/http';
-import type { TrashRepository } from './trash_view_model';
+import { DateTrashItem, DateTrashListResponseEntity, type DateListRequestEntity } from '../common/entities/important_date_entities';
+import type { HttpOutcome } from '../common/utils/http';
+import type { TrashRepository } from '../features/trash/trash_view_model';
 
 export function makeTrashItem(id: number, overrides: Partial<ConstructorParameters<typeof DateTrashItem>[0]> = {}): DateTrashItem {
   return new DateTrashItem({
