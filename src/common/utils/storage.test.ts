@@ -3,6 +3,7 @@ import { setPreferencesPortForTests } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setSecureValuePortForTests } from '../../platform/secure_value';
 import { createAesGcmSecureValue, generateValueKey } from '../../platform/secure_value/aes_gcm';
+import { createNativeSecureValue, type KeyVault } from '../../platform/secure_value/native';
 import { setLogSink } from './logger';
 import { StorageUtil } from './storage';
 
@@ -166,6 +167,21 @@ describe('StorageUtil user_token at rest', () => {
     expect(again.getJSON('user_token')).toBeNull();
     expect(prefs.values.has('user_token')).toBe(false);
     expect(logs.some((l) => l.includes('cannot be decrypted'))).toBe(true);
+  });
+
+  it('moves a token sealed by an older form to the current one on the first start', async () => {
+    const legacy = createAesGcmSecureValue(() => key);
+    await openStore();
+    await StorageUtil.instance.setJSON('user_token', login);
+    const items = new Map<string, string>();
+    const vault: KeyVault = { getItem: async (n) => items.get(n) ?? null, setItem: async (n, v) => void items.set(n, v) };
+    const native = createNativeSecureValue(vault, legacy);
+    setSecureValuePortForTests(native);
+    expect((await restart()).getJSON('user_token')).toEqual(login);
+    expect(prefs.values.get('user_token')).toMatch(/^sealed:v1:k2:/);
+    // The old key is no longer needed to read it.
+    setSecureValuePortForTests(createNativeSecureValue(vault, createAesGcmSecureValue(generateValueKey)));
+    expect((await restart()).getJSON('user_token')).toEqual(login);
   });
 
   it('never writes the token in clear when it cannot be sealed', async () => {

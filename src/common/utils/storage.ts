@@ -167,7 +167,11 @@ export class StorageUtil {
       return stored;
     }
     try {
-      return await secureValuePort().decrypt(stored.slice(SEALED_PREFIX.length));
+      const sealed = stored.slice(SEALED_PREFIX.length);
+      const plain = await secureValuePort().decrypt(sealed);
+      // Sealed by an older form: seal it again so it moves to the current one.
+      if (secureValuePort().isOutdated?.(sealed)) await this._enqueue(key, () => this._write(port, key, plain));
+      return plain;
     } catch (error) {
       logDebug(`StorageUtil: removed "${key}", cannot be decrypted:`, error);
       try {

@@ -1,9 +1,10 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { logDebug } from '../../common/utils/logger';
 import type { PermissionKind, PermissionStatus, PermissionsPort } from './port';
-import { webNotificationRequest, webNotificationStatus } from './web';
 
 /**
  * Capacitor's states: "prompt" (never asked) and "prompt-with-rationale" (refused once) still let
@@ -30,57 +31,71 @@ function calendarStatus(read: PermissionState, write: PermissionState): Permissi
   return a === 'granted' && b === 'granted' ? 'granted' : 'denied';
 }
 
-let notificationNoted = false;
-
-/**
- * This build carries no notification plugin, and the Android WebView has no Notification API,
- * so the notification permission is reported unavailable rather than guessed.
- */
-async function notificationStatus(ask: boolean): Promise<PermissionStatus> {
-  const status = ask ? await webNotificationRequest() : await webNotificationStatus();
-  if (status === 'unavailable' && !notificationNoted) {
-    notificationNoted = true;
-    logDebug('PermissionsPort: no notification permission service in this build');
-  }
-  return status;
+/** The plugins the native form calls; tests pass recording fakes. */
+export interface PermissionPlugins {
+  camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+  calendar: Pick<typeof CapacitorCalendar, 'checkAllPermissions' | 'requestFullCalendarAccess'>;
+  notifications: Pick<typeof LocalNotifications, 'checkPermissions' | 'requestPermissions'>;
+  settings: Pick<typeof NativeSettings, 'open'>;
 }
 
-export const nativePermissions = {
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
-    switch (kind) {
-      case 'notification':
-        return notificationStatus(false);
-      case 'calendar': {
-        const { result } = await CapacitorCalendar.checkAllPermissions();
-        return calendarStatus(result[CalendarPermissionScope.READ_CALENDAR], result[CalendarPermissionScope.WRITE_CALENDAR]);
+export function createNativePermissions(plugins: PermissionPlugins): PermissionsPort {
+  const port: PermissionsPort = {
+    async status(kind: PermissionKind): Promise<PermissionStatus> {
+      switch (kind) {
+        case 'notification': {
+          const { display } = await plugins.notifications.checkPermissions();
+          return fromCapacitorState(display);
+        }
+        case 'calendar': {
+          const { result } = await plugins.calendar.checkAllPermissions();
+          return calendarStatus(result[CalendarPermissionScope.READ_CALENDAR], result[CalendarPermissionScope.WRITE_CALENDAR]);
+        }
+        case 'camera':
+        case 'photos': {
+          const states = await plugins.camera.checkPermissions();
+          return fromCapacitorState(states[kind]);
+        }
       }
-      case 'camera':
-      case 'photos': {
-        const states = await Camera.checkPermissions();
-        return fromCapacitorState(states[kind]);
-      }
-    }
-  },
+    },
 
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
-    switch (kind) {
-      case 'notification':
-        return notificationStatus(true);
-      case 'calendar': {
-        await CapacitorCalendar.requestFullCalendarAccess();
-        return nativePermissions.status('calendar');
+    async request(kind: PermissionKind): Promise<PermissionStatus> {
+      switch (kind) {
+        case 'notification': {
+          const { display } = await plugins.notifications.requestPermissions();
+          return fromCapacitorState(display);
+        }
+        case 'calendar': {
+          await plugins.calendar.requestFullCalendarAccess();
+          return port.status('calendar');
+        }
+        case 'camera':
+        case 'photos': {
+          const states = await plugins.camera.requestPermissions({ permissions: [kind] });
+          return fromCapacitorState(states[kind]);
+        }
       }
-      case 'camera':
-      case 'photos': {
-        const states = await Camera.requestPermissions({ permissions: [kind] });
-        return fromCapacitorState(states[kind]);
-      }
-    }
-  },
+    },
 
-  async openAppSettings() {
-    // None of the installed plugins opens the app's settings page.
-    logDebug('PermissionsPort: opening the settings page is not available in this build');
-    return false;
-  },
-} satisfies PermissionsPort;
+    async openAppSettings() {
+      try {
+        const { status } = await plugins.settings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
+        return status;
+      } catch (error) {
+        logDebug('PermissionsPort: the settings page did not open:', error);
+        return false;
+      }
+    },
+  };
+  return port;
+}
+
+export const nativePermissions = createNativePermissions({
+  camera: Camera,
+  calendar: CapacitorCalendar,
+  notifications: LocalNotifications,
+  settings: NativeSettings,
+}) satisfies PermissionsPort;
