@@ -35,6 +35,8 @@ export async function benchSplash(): Promise<BenchResult[]> {
   const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
     cwd: ROOT,
     stdio: 'ignore',
+    // Its own process group: npx starts vite as a child, and both must end with the benchmark.
+    detached: true,
   });
   const url = `http://127.0.0.1:${PORT}/`;
   try {
@@ -69,6 +71,10 @@ export async function benchSplash(): Promise<BenchResult[]> {
       { name: 'navigation to interactive splash page, 4x CPU throttle (median)', value: median(times), unit: 'ms' },
     ];
   } finally {
-    preview.kill();
+    try {
+      if (preview.pid !== undefined) process.kill(-preview.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
