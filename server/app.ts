@@ -8,10 +8,12 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ServiceClock } from './clock';
 import type { ServiceContext } from './context';
-import { openDatabase } from './db';
+import { isStorageFull, openDatabase } from './db';
 import { DevState, redactUrl } from './dev_state';
 import { ApiError, CODE_BAD_INPUT, CODE_SERVER, CODE_SIGN_IN, type Envelope } from './envelope';
-import { AVATAR_MAX_BYTES, registerAccountRoutes } from './routes/account';
+import { LoginLimiter } from './login_limit';
+import { page } from './pages/layout';
+import { AVATAR_MAX_BYTES, multipartRefusal, registerAccountRoutes } from './routes/account';
 import { registerCalendarRoutes } from './routes/calendar';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerDateRoutes } from './routes/dates';
@@ -50,9 +52,25 @@ export function seedAccount(ctx: ServiceContext): void {
   }
 }
 
+function listeningUrl(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The first query parameter given more than once, if any; every reader expects one text per name. */
+function repeatedParameter(query: unknown): string | null {
+  if (!query || typeof query !== 'object') return null;
+  for (const [key, value] of Object.entries(query)) if (Array.isArray(value)) return key;
+  return null;
+}
+
 export function buildContext(settings: ServiceSettings): ServiceContext {
   const db = openDatabase(settings.dataDir);
   return {
+    loginLimiter: new LoginLimiter(settings.loginMaxFailures, settings.loginWindowMinutes * 60_000),
+    publicUrl: settings.publicUrl ?? listeningUrl(settings.host, settings.port),
     settings,
     db,
     clock: new ServiceClock(settings.timeZone),
@@ -99,10 +117,22 @@ export async function buildApp(ctx: ServiceContext): Promise<FastifyInstance> {
         return reply.code(plan.status).send(envelope);
       }
     }
+    const repeated = repeatedParameter(request.query);
+    if (repeated !== null) {
+      if (pathName.startsWith('/api/')) throw new ApiError(CODE_BAD_INPUT, `参数${repeated}重复`);
+      const html = page({
+        title: '请求有误',
+        body: '<h1>请求有误</h1><p>链接参数重复，请返回重试</p>',
+        script: 'simplified',
+        lang: 'zh-CN',
+      });
+      return reply.code(400).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+    }
     const header = request.headers.authorization;
     if (typeof header === 'string' && header.startsWith('Bearer ')) request.bearer = header.slice(7).trim();
     if (!pathName.startsWith('/api/') || PUBLIC_API.some((p) => p.test(pathName))) return;
-    const uid = request.bearer === '' ? undefined : ctx.users.uidForToken(request.bearer);
+    const uid =
+      request.bearer === '' ? undefined : ctx.users.uidForToken(request.bearer, ctx.clock.nowMs(), ctx.settings.tokenDays * DAY_MS);
     if (uid === undefined) return reply.send({ code: CODE_SIGN_IN, msg: '请先登录', data: null } satisfies Envelope);
     request.uid = uid;
   });
@@ -135,8 +165,16 @@ export async function buildApp(ctx: ServiceContext): Promise<FastifyInstance> {
     if (error instanceof ApiError) {
       return reply.code(error.httpStatus).send({ code: error.code, msg: error.message, data: null } satisfies Envelope);
     }
+    if (isStorageFull(error)) {
+      // Reads keep working; writes say why they failed instead of a bare internal error.
+      console.error('[service] storage full:', error.message);
+      return reply.code(500).send({ code: CODE_SERVER, msg: '服务器存储空间不足', data: null } satisfies Envelope);
+    }
+    if (typeof error.code === 'string' && error.code.startsWith('FST_') && /FILE|FIELDS|PARTS|MULTIPART/.test(error.code)) {
+      return reply.code(200).send({ code: CODE_BAD_INPUT, msg: multipartRefusal(error).message, data: null } satisfies Envelope);
+    }
     const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') {
+    if (status === 413) {
       return reply.code(200).send({ code: CODE_BAD_INPUT, msg: '上传内容过大', data: null });
     }
     if (status >= 400 && status < 500) {
@@ -168,11 +206,12 @@ export async function createService(settings: ServiceSettings): Promise<RunningS
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const url = listeningUrl(settings.host, port);
+  ctx.publicUrl = settings.publicUrl ?? url;
   return {
     app,
     ctx,
-    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
+    url,
     async close() {
       await app.close();
       ctx.db.close();

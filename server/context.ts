@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { ServiceClock } from './clock';
 import type { Db } from './db';
 import type { DevState } from './dev_state';
+import type { LoginLimiter } from './login_limit';
 import type { ServiceSettings } from './settings';
 import type { CategoryStore } from './store/categories';
 import type { EntryStore } from './store/entries';
@@ -16,6 +16,13 @@ export interface ServiceContext {
   entries: EntryStore;
   categories: CategoryStore;
   dev: DevState;
+  loginLimiter: LoginLimiter;
+  /**
+   * Base of every absolute address the service sends ("http://127.0.0.1:8787"): the
+   * ZORVEL_PUBLIC_URL setting, else the listening address. Never the request's Host header,
+   * which any caller may set.
+   */
+  publicUrl: string;
 }
 
 declare module 'fastify' {
@@ -25,10 +32,4 @@ declare module 'fastify' {
     /** The bearer token as presented, "" when none. */
     bearer: string;
   }
-}
-
-/** The service's own address as the app reached it, for links in replies. */
-export function baseUrl(request: FastifyRequest): string {
-  const host = request.headers.host ?? `${request.hostname}`;
-  return `${request.protocol}://${host}`;
 }

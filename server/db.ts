@@ -103,16 +103,52 @@ const MIGRATIONS: string[] = [
   CREATE INDEX feedback_uid ON feedback(uid);
   INSERT INTO sqlite_sequence(name, seq) VALUES ('categories', ${FIRST_USER_CATEGORY_ID - 1});
   `,
+  // Tokens expire: the issue instant in milliseconds. Tokens from before count from this upgrade.
+  `
+  ALTER TABLE tokens ADD COLUMN issued_ms INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET issued_ms = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
+  `,
 ];
 
+/** The data folder or database cannot be used; the message names the path and the cause. */
+export class StartupError extends Error {}
+
+function causeOf(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && !error.message.includes(code) ? `${code}: ${error.message}` : error.message;
+}
+
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'zorvel.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  try {
+    fs.mkdirSync(dataDir, { recursive: true });
+  } catch (error) {
+    throw new StartupError(`cannot create the data folder ${dataDir} (ZORVEL_DATA_DIR): ${causeOf(error)}`);
+  }
+  try {
+    fs.accessSync(dataDir, fs.constants.W_OK);
+  } catch (error) {
+    throw new StartupError(`the data folder ${dataDir} (ZORVEL_DATA_DIR) is not writable: ${causeOf(error)}`);
+  }
+  const file = path.join(dataDir, 'zorvel.sqlite');
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new StartupError(`cannot open the database ${file}: ${causeOf(error)}`);
+  }
+}
+
+/** A write failed because the disk (or the database's size limit) is full. */
+export function isStorageFull(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT';
 }
 
 function migrate(db: Db): void {

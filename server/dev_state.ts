@@ -5,6 +5,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import type { RatingPromptSettings, UpgradeOffer } from './settings';
 
 export interface OutboxMessage {
   channel: 'sms' | 'email';
@@ -42,6 +43,10 @@ export class DevState {
   readonly outbox: OutboxMessage[] = [];
   readonly requests: LoggedRequest[] = [];
   private readonly failures = new Map<string, FailurePlan>();
+  /** Replaces the upgrade settings while set. */
+  upgradeOverride: UpgradeOffer | null = null;
+  /** Replaces the rating-prompt settings while set. */
+  ratingOverride: RatingPromptSettings | null = null;
 
   constructor(private readonly outboxFile: string) {}
 
@@ -74,5 +79,7 @@ export class DevState {
     this.outbox.length = 0;
     this.requests.length = 0;
     this.failures.clear();
+    this.upgradeOverride = null;
+    this.ratingOverride = null;
   }
 }

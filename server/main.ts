@@ -1,5 +1,6 @@
 /** Starts the development service from the ZORVEL_* environment variables. */
 import { createService } from './app';
+import { StartupError } from './db';
 import { readSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
@@ -19,6 +20,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof SettingsError ? `[service] ${error.message}` : error);
+  console.error(error instanceof SettingsError || error instanceof StartupError ? `[service] ${error.message}` : error);
   process.exit(1);
 });

@@ -8,8 +8,8 @@ const toSimplified = Converter({ from: 'tw', to: 'cn' });
 const cache = new Map<string, string>();
 
 /** "zh-TW", "zh_TW", "zh-HK", "zh-MO" and "zh-Hant..." read traditional; everything else simplified. */
-export function scriptOf(language: string | undefined | null): Script {
-  const first = (language ?? '').split(',')[0].trim().replace(/_/g, '-').toLowerCase();
+export function scriptOf(language: unknown): Script {
+  const first = (typeof language === 'string' ? language : '').split(',')[0].trim().replace(/_/g, '-').toLowerCase();
   if (/^zh-(tw|hk|mo)\b/.test(first) || first.startsWith('zh-hant')) return 'traditional';
   return 'simplified';
 }

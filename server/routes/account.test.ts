@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8ffbf1e0005fe02fe0d0a2db40000000049454e44ae426082',
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8ffbf1e0005fe02fe0182401a0000000049454e44ae426082',
   'hex',
 );
 
@@ -88,7 +88,7 @@ describe('profile', () => {
 
   it('takes an avatar picture, serves it back and refuses what is not a picture', async () => {
     const form = new FormData();
-    form.append('avatar', new Blob([PNG], { type: 'image/jpeg' }), 'image.jpg');
+    form.append('avatar', new Blob([PNG], { type: 'image/png' }), 'image.png');
     const reply = await t.post('/api/account/info/upload/avatar', undefined, { token, rawBody: form });
     expect(reply.code).toBe(0);
     const picture = await fetch(reply.data.avatar);
@@ -99,7 +99,7 @@ describe('profile', () => {
     const fake = new FormData();
     fake.append('avatar', new Blob(['<svg/>'], { type: 'image/jpeg' }), 'image.jpg');
     expect((await t.post('/api/account/info/upload/avatar', undefined, { token, rawBody: fake })).msg).toBe(
-      '头像只支持JPEG、PNG或WebP图片',
+      '头像只支持完整的JPEG、PNG或WebP图片',
     );
     const big = new FormData();
     big.append('avatar', new Blob([Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)])], { type: 'image/png' }), 'a.png');

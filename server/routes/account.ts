@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { baseUrl, type ServiceContext } from '../context';
-import { accepted, ApiError, CODE_LIMIT, CODE_LOGIN_FAILED, CODE_UNAVAILABLE, ok, refuse } from '../envelope';
+import type { ServiceContext } from '../context';
+import { claimAllows, PICTURE_MIME, wholePictureType, type PictureType } from '../domain/picture';
+import { accepted, ApiError, CODE_LIMIT, CODE_LOGIN_FAILED, CODE_TOO_MANY_TRIES, CODE_UNAVAILABLE, ok, refuse } from '../envelope';
 import { isSixDigits, requirePrivacyPassword } from '../privacy';
 import { hashPassword, sha256, sixDigitCode } from '../security';
 import { PASSWORD_MAX, USERNAME_MAX, type UserRow } from '../store/users';
@@ -23,15 +24,15 @@ export function avatarDir(ctx: ServiceContext): string {
   return path.join(ctx.settings.dataDir, 'avatars');
 }
 
-function avatarUrl(request: FastifyRequest, stored: string | null): string {
-  return stored ? `${baseUrl(request)}${stored}` : '';
+function avatarUrl(ctx: ServiceContext, stored: string | null): string {
+  return stored ? `${ctx.publicUrl}${stored}` : '';
 }
 
-export function userInfo(request: FastifyRequest, user: UserRow) {
+export function userInfo(ctx: ServiceContext, user: UserRow) {
   return {
     uid: user.id,
     nickname: user.nickname,
-    avatar: avatarUrl(request, user.avatar),
+    avatar: avatarUrl(ctx, user.avatar),
     gender: user.gender,
     is_binded: user.mobile ? 1 : 0,
     phone_number: { mcode: user.mcode, mobile: user.mobile },
@@ -49,12 +50,29 @@ function removeAvatarFile(ctx: ServiceContext, stored: string | null): void {
   fs.rmSync(file, { force: true });
 }
 
-/** JPEG, PNG or WebP told by their first bytes, whatever the part claims. */
-function pictureType(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (bytes.length > 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'webp';
-  return null;
+const MULTIPART_LIMIT_CODES = ['FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT', 'FST_FILES_LIMIT'];
+
+/** The refusal for a multipart body that could not be read: too big, too many parts, or malformed. */
+export function multipartRefusal(error: unknown): ApiError {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse('头像图片不能超过2MB');
+  if (typeof code === 'string' && MULTIPART_LIMIT_CODES.includes(code)) return refuse('上传内容的字段过多');
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return refuse('请上传头像图片');
+  return refuse('上传内容格式错误，请重新上传');
+}
+
+/** The avatar part's bytes and the type it claims; a body that cannot be read is refused, not thrown. */
+async function readAvatarPart(request: FastifyRequest): Promise<{ bytes: Buffer; mimetype: string }> {
+  try {
+    const file = await request.file();
+    if (!file || file.fieldname !== 'avatar') throw refuse('请上传头像图片');
+    const bytes = await file.toBuffer();
+    if (file.file.truncated || bytes.length > AVATAR_MAX_BYTES) throw refuse('头像图片不能超过2MB');
+    return { bytes, mimetype: file.mimetype };
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    throw multipartRefusal(error);
+  }
 }
 
 type CodeKind = 'email' | 'mobile';
@@ -118,27 +136,38 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     return user;
   };
 
+  const issue = (uid: number) => ctx.users.issueToken(uid, ctx.clock.timeText(), ctx.clock.nowMs());
+
   app.post('/api/login/username', async (request) => {
     const body = asBody(request.body);
     const username = readText(body, 'username', '用户名', { max: USERNAME_MAX });
     const password = readText(body, 'password', '密码', { max: PASSWORD_MAX });
     if (username === '') throw refuse('请输入用户名');
     if (password === '') throw refuse('请输入密码');
+    // Wrong attempts count per account and per client address; while either is locked nothing is checked.
+    const keys = [`user:${username}`, `ip:${request.ip}`];
+    const now = ctx.clock.nowMs();
+    const wait = ctx.loginLimiter.waitMs(keys, now);
+    if (wait > 0) throw new ApiError(CODE_TOO_MANY_TRIES, `登录失败次数过多，请${Math.ceil(wait / 60_000)}分钟后再试`);
     const user = ctx.users.checkLogin(username, password);
-    if (!user) throw new ApiError(CODE_LOGIN_FAILED, '用户名或密码错误');
-    return ok({ uid: user.id, access_token: ctx.users.issueToken(user.id, ctx.clock.timeText()) });
+    if (!user) {
+      ctx.loginLimiter.recordFailure(keys, now);
+      throw new ApiError(CODE_LOGIN_FAILED, '用户名或密码错误');
+    }
+    ctx.loginLimiter.forget(keys[0]);
+    return ok({ uid: user.id, access_token: issue(user.id) });
   });
 
   app.post('/api/login/wechat/token', async (request) => {
     const code = readText(asBody(request.body), 'code', '授权码', { max: 512 });
     const seed = ctx.users.byUsername(ctx.settings.seedUser);
     if (ctx.settings.testHooks && code === TEST_WECHAT_CODE && seed) {
-      return ok({ uid: seed.id, access_token: ctx.users.issueToken(seed.id, ctx.clock.timeText()) });
+      return ok({ uid: seed.id, access_token: issue(seed.id) });
     }
     throw new ApiError(CODE_UNAVAILABLE, '暂不支持微信登录，请使用账号密码登录');
   });
 
-  app.get('/api/account/info', async (request) => ok(userInfo(request, me(request))));
+  app.get('/api/account/info', async (request) => ok(userInfo(ctx, me(request))));
 
   app.post('/api/account/info/update', async (request) => {
     const body = asBody(request.body);
@@ -159,12 +188,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.post('/api/account/info/upload/avatar', async (request) => {
     if (!request.isMultipart()) throw refuse('请上传头像图片');
-    const file = await request.file();
-    if (!file || file.fieldname !== 'avatar') throw refuse('请上传头像图片');
-    const bytes = await file.toBuffer();
-    if (file.file.truncated || bytes.length > AVATAR_MAX_BYTES) throw refuse('头像图片不能超过2MB');
-    const type = pictureType(bytes);
-    if (!type) throw refuse('头像只支持JPEG、PNG或WebP图片');
+    const { bytes, mimetype } = await readAvatarPart(request);
+    const type: PictureType | null = wholePictureType(bytes);
+    if (!type || !claimAllows(mimetype, type)) throw refuse('头像只支持完整的JPEG、PNG或WebP图片');
     fs.mkdirSync(avatarDir(ctx), { recursive: true });
     const name = `u${request.uid}_${crypto.randomBytes(8).toString('hex')}.${type}`;
     fs.writeFileSync(path.join(avatarDir(ctx), name), bytes);
@@ -172,7 +198,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     removeAvatarFile(ctx, user.avatar);
     const stored = `/avatars/${name}`;
     ctx.users.update(user.id, { avatar: stored });
-    return ok({ avatar: avatarUrl(request, stored) });
+    return ok({ avatar: avatarUrl(ctx, stored) });
   });
 
   app.post('/api/account/info/email/bind', async (request) => {
@@ -275,7 +301,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!/^u\d+_[0-9a-f]{16}\.(jpg|png|webp)$/.test(name)) return reply.code(404).send({ code: -404, msg: '文件不存在', data: null });
     const file = path.join(avatarDir(ctx), name);
     if (!fs.existsSync(file)) return reply.code(404).send({ code: -404, msg: '文件不存在', data: null });
-    const type = name.endsWith('.png') ? 'image/png' : name.endsWith('.webp') ? 'image/webp' : 'image/jpeg';
-    return reply.type(type).header('Cache-Control', 'public, max-age=86400').send(fs.readFileSync(file));
+    const type = PICTURE_MIME[name.slice(name.lastIndexOf('.') + 1) as PictureType];
+    return reply
+      .type(type)
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(fs.readFileSync(file));
   });
 }

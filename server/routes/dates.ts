@@ -5,7 +5,7 @@ import { CUSTOM_DAYS_MAX, isKnownIconType, isValidRemindTime, NOTE_MAX, TITLE_MA
 import { LUNAR_MAX_YEAR, LUNAR_MIN_YEAR } from '../domain/lunar';
 import { DEFAULT_CUSTOM_DAYS, REPEAT_CODES, REPEAT_EVERY_N_DAYS, occurrencesBetween } from '../domain/occurrence';
 import { asBody, readDate, readFlag, readInt, readIntOr, readOptionalInt, readText, type Body } from '../domain/validate';
-import { notFound, ok, refuse } from '../envelope';
+import { ApiError, CODE_LIMIT, notFound, ok, refuse } from '../envelope';
 import { requirePrivacyPassword } from '../privacy';
 import { isBuiltInCategory, PRIVACY_CATEGORY } from '../store/categories';
 import { PAGE_SIZE, ruleOf, targetDateText, type Computed, type EntryFields, type EntryRow, type ListFilter } from '../store/entries';
@@ -223,6 +223,11 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post('/api/import/date/create', async (request) => {
     const { fields, hide } = readFields(request.uid, asBody(request.body));
+    // Every stored row counts, the trash and the hidden ones too: each is kept and listed somewhere.
+    const max = ctx.settings.maxEntries;
+    if (ctx.entries.countAll(request.uid) >= max) {
+      throw new ApiError(CODE_LIMIT, `最多保存${max}个日期（含回收站），请先删除不需要的日期`);
+    }
     const id = ctx.db.transaction(() => {
       const created = ctx.entries.create(request.uid, fields, now());
       if (hide) ctx.entries.setFlag(request.uid, created, 'is_hidden', 1, now());

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { seedAccount } from '../app';
 import type { ServiceContext } from '../context';
 import { wipeDatabase } from '../db';
-import { asBody, readInt } from '../domain/validate';
+import { asBody, readInt, readIntOr } from '../domain/validate';
 import { ok, refuse } from '../envelope';
 import { avatarDir } from './account';
 
@@ -13,6 +13,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     wipeDatabase(ctx.db);
     ctx.entries.forgetAll();
     ctx.dev.clear();
+    ctx.loginLimiter.clear();
     ctx.clock.setFixed(null);
     fs.rmSync(avatarDir(ctx), { recursive: true, force: true });
     seedAccount(ctx);
@@ -53,5 +54,44 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     const msg = typeof body.msg === 'string' ? body.msg : '服务暂时不可用';
     ctx.dev.planFailure(path, { times, status, code, msg });
     return ok({ path, times });
+  });
+
+  // The upgrade check's offer: {"lastest_version_number", "lastest_version_str", "upgrade_info",
+  // "force_upgrade", "upgrade_from", "download_url"}; without a version number it returns to the settings.
+  app.post('/__dev/upgrade', async (request) => {
+    const body = asBody(request.body);
+    if (body.lastest_version_number === undefined || body.lastest_version_number === null) {
+      ctx.dev.upgradeOverride = null;
+      return ok(ctx.settings.upgrade);
+    }
+    const text = (key: string) => {
+      const value = body[key] ?? '';
+      if (typeof value !== 'string') throw refuse(`${key} 须为文本`);
+      return value;
+    };
+    ctx.dev.upgradeOverride = {
+      versionNumber: readInt(body, 'lastest_version_number', 'lastest_version_number', { min: 0 }),
+      versionName: text('lastest_version_str'),
+      info: text('upgrade_info'),
+      force: readIntOr(body, 'force_upgrade', 'force_upgrade', 0, { min: 0, max: 9 }),
+      from: readIntOr(body, 'upgrade_from', 'upgrade_from', 1, { min: 0, max: 9 }),
+      downloadUrl: text('download_url'),
+    };
+    return ok(ctx.dev.upgradeOverride);
+  });
+
+  // The rating prompt's switch and rate in the configuration; {} returns to the settings.
+  app.post('/__dev/config', async (request) => {
+    const body = asBody(request.body);
+    if (body.comment_guide_switch === undefined && body.comment_guide_rate === undefined) {
+      ctx.dev.ratingOverride = null;
+    } else {
+      const base = ctx.settings.ratingPrompt;
+      ctx.dev.ratingOverride = {
+        enabled: readIntOr(body, 'comment_guide_switch', 'comment_guide_switch', base.enabled, { min: 0, max: 1 }),
+        rate: readIntOr(body, 'comment_guide_rate', 'comment_guide_rate', base.rate, { min: -1000, max: 1000 }),
+      };
+    }
+    return ok(ctx.dev.ratingOverride ?? ctx.settings.ratingPrompt);
   });
 }

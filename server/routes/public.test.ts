@@ -33,6 +33,63 @@ describe('system endpoints', () => {
     expect((await t.get('/api/sys/upgrade/check', { version_number: 'x', os_platform: 1 })).code).toBe(-1);
   });
 
+  it('offers the upgrade of the hook, or of the settings, to older builds only', async () => {
+    const offer = {
+      lastest_version_number: 5,
+      lastest_version_str: '1.5.0',
+      upgrade_info: '修复了一些问题',
+      force_upgrade: 1,
+      upgrade_from: 2,
+      download_url: 'https://dl.example.com/z.apk',
+    };
+    expect((await t.post('/__dev/upgrade', offer)).code).toBe(0);
+    // [build asking, what it is offered]
+    const table: [string, unknown][] = [
+      ['4', offer],
+      ['5', {}],
+      ['6', {}],
+    ];
+    for (const [version, data] of table) {
+      expect((await t.get('/api/sys/upgrade/check', { version_number: version, os_platform: 1 })).data).toEqual(data);
+    }
+    await t.post('/__dev/upgrade', {});
+    expect((await t.get('/api/sys/upgrade/check', { version_number: '1', os_platform: 1 })).data).toEqual({});
+
+    const configured = await startTestService({
+      upgrade: { versionNumber: 3, versionName: '1.3.0', info: '新版本', force: 0, from: 1, downloadUrl: '' },
+      ratingPrompt: { enabled: 1, rate: 100 },
+    });
+    try {
+      expect((await configured.get('/api/sys/upgrade/check', { version_number: '2', os_platform: 1 })).data).toEqual({
+        force_upgrade: 0,
+        lastest_version_number: 3,
+        lastest_version_str: '1.3.0',
+        download_url: `${configured.url}/app/release.apk`,
+        upgrade_info: '新版本',
+        upgrade_from: 1,
+      });
+      expect((await configured.get('/api/sys/config/info', { os_platform: 1 })).data).toMatchObject({
+        comment_guide_switch: 1,
+        comment_guide_rate: 100,
+      });
+    } finally {
+      await configured.stop();
+    }
+  });
+
+  it('switches the rating prompt through the hook until reset', async () => {
+    expect((await t.post('/__dev/config', { comment_guide_switch: 1, comment_guide_rate: 100 })).code).toBe(0);
+    expect((await t.get('/api/sys/config/info', { os_platform: 1 })).data).toMatchObject({
+      comment_guide_switch: 1,
+      comment_guide_rate: 100,
+    });
+    await t.post('/__dev/reset');
+    expect((await t.get('/api/sys/config/info', { os_platform: 1 })).data).toMatchObject({
+      comment_guide_switch: 0,
+      comment_guide_rate: 30,
+    });
+  });
+
   it("computes a day's festival information in the request's region and script", async () => {
     const cn = await t.get('/api/sys/festival/info', { date: '2026-10-01' });
     expect(cn.data).toEqual({

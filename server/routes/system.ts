@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { baseUrl, type ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
 import { dayOfYear, daysInYear, isoWeekNumber, weekdayNameZh } from '../domain/civil_date';
 import { festivalsOfDate } from '../domain/festivals';
 import { regionOf } from '../domain/holidays';
@@ -19,8 +19,9 @@ export function requestRegion(request: FastifyRequest) {
 export function registerSystemRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/sys/config/info', async (request) => {
     readInt(asBody(request.query), 'os_platform', '平台', { min: 0, max: 9 });
-    const site = baseUrl(request);
+    const site = ctx.publicUrl;
     const script = requestScript(request);
+    const rating = ctx.dev.ratingOverride ?? ctx.settings.ratingPrompt;
     return ok({
       ad_switch: 0,
       banner_img_url: '',
@@ -33,17 +34,26 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: ServiceContext):
       privacy_agreement_url: `${site}/agreements/privacy_policy.html`,
       help_acticle_list_url: `${site}/docs/list.html`,
       download_url: `${site}/app/release.apk`,
-      comment_guide_rate: 30,
-      comment_guide_switch: 0,
+      comment_guide_rate: rating.rate,
+      comment_guide_switch: rating.enabled,
     });
   });
 
-  // No newer build is published by the development service: "data" carries no upgrade.
+  // A build older than the offered one gets the offer; otherwise "data" carries no upgrade.
   app.get('/api/sys/upgrade/check', async (request) => {
     const query = asBody(request.query);
-    readInt(query, 'version_number', '版本号', { min: 0 });
+    const version = readInt(query, 'version_number', '版本号', { min: 0 });
     readInt(query, 'os_platform', '平台', { min: 0, max: 9 });
-    return ok({});
+    const offer = ctx.dev.upgradeOverride ?? ctx.settings.upgrade;
+    if (offer.versionNumber <= version) return ok({});
+    return ok({
+      force_upgrade: offer.force,
+      lastest_version_number: offer.versionNumber,
+      lastest_version_str: offer.versionName,
+      download_url: offer.downloadUrl || `${ctx.publicUrl}/app/release.apk`,
+      upgrade_info: offer.info,
+      upgrade_from: offer.from,
+    });
   });
 
   app.get('/api/sys/festival/info', async (request) => {
@@ -59,5 +69,4 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: ServiceContext):
       week_day: weekdayNameZh(date),
     });
   });
-  void ctx;
 }

@@ -255,6 +255,10 @@ export class EntryStore {
     this.touch(uid);
   }
 
+  countAll(uid: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM entries WHERE uid = ?').get(uid) as { n: number }).n;
+  }
+
   countsByCategory(uid: number): { cate_id: number | null; is_hidden: number; n: number }[] {
     return this.db
       .prepare('SELECT cate_id, is_hidden, COUNT(*) AS n FROM entries WHERE uid = ? AND deleted_at IS NULL GROUP BY cate_id, is_hidden')

@@ -55,15 +55,23 @@ export class UserStore {
     return verifyPassword(password, user.password_hash) ? user : undefined;
   }
 
-  issueToken(uid: number, now: string): string {
+  issueToken(uid: number, now: string, nowMs = Date.now()): string {
     const token = newToken();
-    this.db.prepare('INSERT INTO tokens (token_hash, uid, created_at) VALUES (?, ?, ?)').run(sha256(token), uid, now);
+    this.db.prepare('INSERT INTO tokens (token_hash, uid, created_at, issued_ms) VALUES (?, ?, ?, ?)').run(sha256(token), uid, now, nowMs);
     return token;
   }
 
-  uidForToken(token: string): number | undefined {
-    const row = this.db.prepare('SELECT uid FROM tokens WHERE token_hash = ?').get(sha256(token)) as { uid: number } | undefined;
-    return row?.uid;
+  /** The token's user while the token is younger than `maxAgeMs`; an expired token is removed. */
+  uidForToken(token: string, nowMs: number, maxAgeMs: number): number | undefined {
+    const hash = sha256(token);
+    const row = this.db.prepare('SELECT uid, issued_ms FROM tokens WHERE token_hash = ?').get(hash) as
+      { uid: number; issued_ms: number } | undefined;
+    if (!row) return undefined;
+    if (nowMs - row.issued_ms >= maxAgeMs) {
+      this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+      return undefined;
+    }
+    return row.uid;
   }
 
   revokeToken(token: string): void {
