@@ -39,17 +39,32 @@ export function formatCivilDate(date: CivilDate): string {
   return `${String(date.y).padStart(4, '0')}-${String(date.m).padStart(2, '0')}-${String(date.d).padStart(2, '0')}`;
 }
 
-/** Days since 1970-01-01 (proleptic Gregorian), negative before it. */
+/**
+ * Days since 1970-01-01 (proleptic Gregorian), negative before it. Integer arithmetic on a
+ * year that starts in March, so the leap day is the year's last; days past a month's end
+ * run on into the next month.
+ */
 export function toDayNumber(date: CivilDate): number {
-  // Date.UTC treats years 0..99 as 1900+; setUTCFullYear does not.
-  const t = new Date(0);
-  t.setUTCFullYear(date.y, date.m - 1, date.d);
-  return Math.round(t.getTime() / 86_400_000);
+  const y = date.m <= 2 ? date.y - 1 : date.y;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((date.m + 9) % 12) + 2) / 5) + date.d - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 export function fromDayNumber(day: number): CivilDate {
-  const t = new Date(day * 86_400_000);
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+  const z = day + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthIndex = Math.floor((5 * dayOfYear + 2) / 153);
+  const m = monthIndex < 10 ? monthIndex + 3 : monthIndex - 9;
+  const y = yearOfEra + era * 400 + (m <= 2 ? 1 : 0);
+  return { y, m, d: dayOfYear - Math.floor((153 * monthIndex + 2) / 5) + 1 };
 }
 
 export function addDays(date: CivilDate, days: number): CivilDate {

@@ -23,12 +23,32 @@ function checkYear(y: number): void {
   if (y < LUNAR_MIN_YEAR || y > LUNAR_MAX_YEAR) throw new LunarRangeError(`lunar year out of range: ${y}`);
 }
 
-export function solarToLunar(date: CivilDate): LunarDate {
+/**
+ * Conversions are pure and the same dates come back for every entry and every day, so each
+ * answer is kept (only successes; a range error is thrown again). A full cache starts over.
+ */
+function memo<A extends unknown[], R>(limit: number, key: (...args: A) => string | number, compute: (...args: A) => R) {
+  const cache = new Map<string | number, R>();
+  return (...args: A): R => {
+    const k = key(...args);
+    let value = cache.get(k);
+    if (value === undefined) {
+      value = compute(...args);
+      if (cache.size >= limit) cache.clear();
+      cache.set(k, value);
+    }
+    return value;
+  };
+}
+
+const dayKey = (date: CivilDate) => date.y * 10_000 + date.m * 100 + date.d;
+
+export const solarToLunar = memo(100_000, dayKey, (date: CivilDate): LunarDate => {
   checkYear(date.y);
   const lunar = Solar.fromYmd(date.y, date.m, date.d).getLunar();
   const month = lunar.getMonth();
-  return { year: lunar.getYear(), month: Math.abs(month), day: lunar.getDay(), isLeap: month < 0 };
-}
+  return Object.freeze({ year: lunar.getYear(), month: Math.abs(month), day: lunar.getDay(), isLeap: month < 0 });
+});
 
 function fromSolar(solar: Solar): CivilDate {
   return { y: solar.getYear(), m: solar.getMonth(), d: solar.getDay() };
@@ -42,11 +62,15 @@ export function lunarMonthDays(year: number, month: number, leap = false): numbe
 }
 
 /** The solar day of an ordinary lunar month's day, clamped to the month's last day. */
-export function lunarToSolarClamped(year: number, month: number, day: number): CivilDate {
-  const days = lunarMonthDays(year, month);
-  if (days === null) throw new LunarRangeError(`no lunar month ${year}-${month}`);
-  return fromSolar(Lunar.fromYmd(year, month, Math.min(day, days)).getSolar());
-}
+export const lunarToSolarClamped = memo(
+  50_000,
+  (year: number, month: number, day: number) => year * 10_000 + month * 100 + day,
+  (year: number, month: number, day: number): CivilDate => {
+    const days = lunarMonthDays(year, month);
+    if (days === null) throw new LunarRangeError(`no lunar month ${year}-${month}`);
+    return Object.freeze(fromSolar(Lunar.fromYmd(year, month, Math.min(day, days)).getSolar()));
+  },
+);
 
 export interface LunarMonthSpan {
   /** solar day of the month's first day */
@@ -55,7 +79,13 @@ export interface LunarMonthSpan {
 }
 
 /** The lunar month holding `date`, then the following ones, `count` in all (leap months included). */
-export function lunarMonthsFrom(date: CivilDate, count: number): LunarMonthSpan[] {
+export const lunarMonthsFrom = memo(
+  20_000,
+  (date: CivilDate, count: number) => dayKey(date) * 100 + count,
+  (date: CivilDate, count: number): readonly LunarMonthSpan[] => Object.freeze(monthsFrom(date, count)),
+);
+
+function monthsFrom(date: CivilDate, count: number): LunarMonthSpan[] {
   const l = solarToLunar(date);
   let month: LunarMonth | null = LunarMonth.fromYm(l.year, l.isLeap ? -l.month : l.month);
   const out: LunarMonthSpan[] = [];
@@ -68,12 +98,16 @@ export function lunarMonthsFrom(date: CivilDate, count: number): LunarMonthSpan[
 }
 
 /** Solar day of the last day (除夕) of lunar year `year`. */
-export function lunarYearEnd(year: number): CivilDate {
-  checkYear(year);
-  const months = LunarYear.fromYear(year).getMonthsInYear();
-  const last = months[months.length - 1];
-  return fromSolar(Solar.fromJulianDay(last.getFirstJulianDay() + last.getDayCount() - 1));
-}
+export const lunarYearEnd = memo(
+  1_000,
+  (year: number) => year,
+  (year: number): CivilDate => {
+    checkYear(year);
+    const months = LunarYear.fromYear(year).getMonthsInYear();
+    const last = months[months.length - 1];
+    return Object.freeze(fromSolar(Solar.fromJulianDay(last.getFirstJulianDay() + last.getDayCount() - 1)));
+  },
+);
 
 /** "冬月廿三", "闰六月初一". */
 export function lunarDayText(date: CivilDate): string {

@@ -3,7 +3,17 @@
  * rule counts the target day itself as its first occurrence, except the month-end
  * and year-end rules, whose occurrences are only those ends.
  */
-import { addDays, addMonthsClamped, compareCivil, daysBetween, endOfMonth, isLeapYear, type CivilDate } from './civil_date';
+import {
+  addDays,
+  addMonthsClamped,
+  compareCivil,
+  daysBetween,
+  endOfMonth,
+  fromDayNumber,
+  isLeapYear,
+  toDayNumber,
+  type CivilDate,
+} from './civil_date';
 import { LunarRangeError, lunarMonthsFrom, lunarToSolarClamped, lunarYearEnd, solarToLunar } from './lunar';
 
 export const REPEAT_NONE = 1;
@@ -127,6 +137,16 @@ export function occurrencesBetween(rule: RepeatRule, from: CivilDate, to: CivilD
   }
   const out: CivilDate[] = [];
   let cursor = later(rule.target, from);
+  const step =
+    rule.repeat === REPEAT_WEEKLY ? 7 : rule.repeat === REPEAT_EVERY_N_DAYS ? Math.max(1, rule.customDays ?? DEFAULT_CUSTOM_DAYS) : 0;
+  if (step > 0) {
+    // Fixed steps: count days instead of searching each occurrence again.
+    const end = toDayNumber(to);
+    for (let day = toDayNumber(everyDays(rule.target, step, cursor)); day <= end && out.length < limit; day += step) {
+      out.push(fromDayNumber(day));
+    }
+    return out;
+  }
   try {
     while (out.length < limit) {
       const next = occurrenceOnOrAfter(rule, cursor);

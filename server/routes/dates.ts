@@ -1,6 +1,7 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { formatCivilDate, type CivilDate } from '../domain/civil_date';
+import { daysInYear, formatCivilDate, fromDayNumber, toDayNumber, type CivilDate } from '../domain/civil_date';
 import { CUSTOM_DAYS_MAX, isKnownIconType, isValidRemindTime, NOTE_MAX, TITLE_MAX } from '../domain/entry_rules';
 import { LUNAR_MAX_YEAR, LUNAR_MIN_YEAR } from '../domain/lunar';
 import { DEFAULT_CUSTOM_DAYS, REPEAT_CODES, REPEAT_EVERY_N_DAYS, occurrencesBetween } from '../domain/occurrence';
@@ -8,9 +9,58 @@ import { asBody, readDate, readFlag, readInt, readIntOr, readOptionalInt, readTe
 import { ApiError, CODE_LIMIT, notFound, ok, refuse } from '../envelope';
 import { requirePrivacyPassword } from '../privacy';
 import { isBuiltInCategory, PRIVACY_CATEGORY } from '../store/categories';
-import { PAGE_SIZE, ruleOf, targetDateText, type Computed, type EntryFields, type EntryRow, type ListFilter } from '../store/entries';
+import {
+  PAGE_SIZE,
+  ruleOf,
+  targetDateText,
+  type Computed,
+  type EntryFields,
+  type EntryRow,
+  type ListedEntry,
+  type ListFilter,
+} from '../store/entries';
 
 const ID_MAX = Number.MAX_SAFE_INTEGER;
+/** Work between two yields to the event loop, so one large year never holds up other callers. */
+const SLICE_MS = 15;
+
+const yieldToLoop = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** For each day of `year` (index 0 = 1 January), the indexes of the entries falling on it, in `entries` order. */
+async function yearlyOccurrences(entries: readonly ListedEntry[], year: number): Promise<number[][]> {
+  const first = toDayNumber({ y: year, m: 1, d: 1 });
+  const days: number[][] = Array.from({ length: daysInYear(year) }, () => []);
+  let sliceStart = performance.now();
+  for (let i = 0; i < entries.length; i++) {
+    for (const day of occurrencesBetween(ruleOf(entries[i].row), { y: year, m: 1, d: 1 }, { y: year, m: 12, d: 31 })) {
+      days[toDayNumber(day) - first].push(i);
+    }
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await yieldToLoop();
+      sliceStart = performance.now();
+    }
+  }
+  return days;
+}
+
+/** The reply as a stream of pieces, one day at a time; each entry's record is written once and reused. */
+async function* yearlyListJson(entries: readonly ListedEntry[], days: number[][], year: number): AsyncGenerator<string> {
+  if (days.every((list) => list.length === 0)) {
+    yield '{"code":0,"msg":"success","data":{"list":[]}}';
+    return;
+  }
+  const records: (string | undefined)[] = new Array(entries.length);
+  const record = (i: number) => (records[i] ??= JSON.stringify(detailItem(entries[i].row, entries[i].c)));
+  const first = toDayNumber({ y: year, m: 1, d: 1 });
+  yield '{"code":0,"msg":"success","data":{"list":{';
+  let separator = '';
+  for (let d = 0; d < days.length; d++) {
+    if (days[d].length === 0) continue;
+    yield `${separator}"${formatCivilDate(fromDayNumber(first + d))}":[${days[d].map(record).join(',')}]`;
+    separator = ',';
+  }
+  yield '}}}';
+}
 
 export function listItem(row: EntryRow, c: Computed) {
   return {
@@ -197,28 +247,15 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok(noteRecord(note), '保存成功');
   });
 
-  app.get('/api/import/date/month/target/list', async (request) => {
+  app.get('/api/import/date/month/target/list', async (request, reply) => {
     const year = readInt(asBody(request.query), 'year', '年份', { min: LUNAR_MIN_YEAR, max: LUNAR_MAX_YEAR });
     const today = todayFor(request.uid);
-    const byDay = new Map<string, { row: EntryRow; c: Computed }[]>();
-    for (const row of ctx.entries.live(request.uid, { hidden: false })) {
-      const c = ctx.entries.computed(row, today);
-      for (const day of occurrencesBetween(ruleOf(row), { y: year, m: 1, d: 1 }, { y: year, m: 12, d: 31 })) {
-        const key = formatCivilDate(day);
-        let list = byDay.get(key);
-        if (!list) byDay.set(key, (list = []));
-        list.push({ row, c });
-      }
-    }
-    if (byDay.size === 0) return ok({ list: [] });
-    const list: Record<string, unknown[]> = {};
-    for (const key of [...byDay.keys()].sort()) {
-      list[key] = byDay
-        .get(key)!
-        .sort((a, b) => b.row.is_top - a.row.is_top || a.row.id - b.row.id)
-        .map(({ row, c }) => detailItem(row, c));
-    }
-    return ok({ list });
+    // Within a day, pinned first, then by id; the list's own order is only the starting set.
+    const entries = [...ctx.entries.ordered(request.uid, { hidden: false }, today)].sort(
+      (a, b) => b.row.is_top - a.row.is_top || a.row.id - b.row.id,
+    );
+    const days = await yearlyOccurrences(entries, year);
+    return reply.type('application/json; charset=utf-8').send(Readable.from(yearlyListJson(entries, days, year)));
   });
 
   app.post('/api/import/date/create', async (request) => {

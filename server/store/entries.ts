@@ -77,17 +77,28 @@ export interface ListedEntry {
   c: Computed;
 }
 
-interface CachedList {
+/**
+ * A user's live rows with their computed values for one service day. A write marks the rows it
+ * touched; the next read re-reads only those, so a list after a write costs a filter and a sort,
+ * and only a new day (or a write of unknown reach) computes every row again.
+ */
+interface UserEntries {
   day: number;
-  version: number;
-  entries: ListedEntry[];
+  rows: Map<number, ListedEntry>;
+  /** ids written since the rows were read; 'all' when a write's reach is unknown */
+  dirty: Set<number> | 'all';
+  /** ordered lists per filter, dropped on every change */
+  lists: Map<string, ListedEntry[]>;
 }
+
+/** Users whose entries stay in memory; the least recently read go first. */
+const CACHED_USERS = 1000;
+const ID_CHUNK = 500;
 
 export class EntryStore {
   /** Next occurrences per entry, valid for one service day and one repeat setting. */
   private readonly nextCache = new Map<number, CachedNext>();
-  /** Ordered lists per user and filter, valid for one service day and one version of the user's entries. */
-  private readonly listCache = new Map<string, CachedList>();
+  private readonly users = new Map<number, UserEntries>();
   private readonly versions = new Map<number, number>();
   private readonly sweptOn = new Map<number, string>();
 
@@ -97,28 +108,83 @@ export class EntryStore {
     return this.versions.get(uid) ?? 0;
   }
 
-  /** Every write to a user's entries calls this, so no cached list outlives a change. */
-  touch(uid: number): void {
+  /** Every write to a user's entries calls this with the ids it changed (none: any of them may have changed). */
+  touch(uid: number, ids?: readonly number[]): void {
     this.versions.set(uid, this.version(uid) + 1);
+    const cached = this.users.get(uid);
+    if (!cached) return;
+    cached.lists.clear();
+    if (ids === undefined) cached.dirty = 'all';
+    else if (cached.dirty !== 'all') for (const id of ids) cached.dirty.add(id);
   }
 
-  /** The user's live entries in list order, computed once per day and per change. */
-  ordered(uid: number, filter: ListFilter, today: CivilDate): ListedEntry[] {
-    const key = `${uid}:${filter.hidden ? 1 : 0}:${filter.cateId === undefined ? '*' : String(filter.cateId)}`;
+  private rowsById(uid: number, ids: number[]): EntryRow[] {
+    const out: EntryRow[] = [];
+    for (let i = 0; i < ids.length; i += ID_CHUNK) {
+      const chunk = ids.slice(i, i + ID_CHUNK);
+      const sql = `SELECT * FROM entries WHERE uid = ? AND id IN (${chunk.map(() => '?').join(',')})`;
+      out.push(...(this.db.prepare(sql).all(uid, ...chunk) as EntryRow[]));
+    }
+    return out;
+  }
+
+  /** The user's live rows, hidden ones included, computed for `today`. */
+  private entriesOf(uid: number, today: CivilDate): UserEntries {
     const day = toDayNumber(today);
-    const version = this.version(uid);
-    const cached = this.listCache.get(key);
-    if (cached && cached.day === day && cached.version === version) return cached.entries;
-    const entries = this.live(uid, filter)
-      .map((row) => ({ row, c: this.computed(row, today) }))
-      .sort((a, b) =>
+    let cached = this.users.get(uid);
+    if (!cached || cached.dirty === 'all') {
+      const rows = this.db.prepare('SELECT * FROM entries WHERE uid = ? AND deleted_at IS NULL').all(uid) as EntryRow[];
+      cached = {
+        day,
+        rows: new Map(rows.map((row) => [row.id, { row, c: this.computed(row, today) }])),
+        dirty: new Set(),
+        lists: new Map(),
+      };
+    } else {
+      if (cached.dirty.size > 0) {
+        const ids = [...cached.dirty];
+        cached.dirty.clear();
+        for (const id of ids) cached.rows.delete(id);
+        for (const row of this.rowsById(uid, ids))
+          if (row.deleted_at === null) cached.rows.set(row.id, { row, c: this.computed(row, today) });
+        cached.lists.clear();
+      }
+      if (cached.day !== day) {
+        // A new day moves every count, but the rows are still those read before.
+        for (const [id, entry] of cached.rows) cached.rows.set(id, { row: entry.row, c: this.computed(entry.row, today) });
+        cached.day = day;
+        cached.lists.clear();
+      }
+    }
+    this.users.delete(uid);
+    this.users.set(uid, cached);
+    if (this.users.size > CACHED_USERS) this.users.delete(this.users.keys().next().value!);
+    return cached;
+  }
+
+  /** The user's live entries that pass `filter`, in list order. */
+  ordered(uid: number, filter: ListFilter, today: CivilDate): ListedEntry[] {
+    const cached = this.entriesOf(uid, today);
+    const key = `${filter.hidden ? 1 : 0}:${filter.cateId === undefined ? '*' : String(filter.cateId)}`;
+    let list = cached.lists.get(key);
+    if (!list) {
+      const hidden = filter.hidden ? 1 : 0;
+      list = [];
+      for (const entry of cached.rows.values()) {
+        const row = entry.row;
+        if (row.is_hidden !== hidden) continue;
+        if (filter.cateId !== undefined && row.cate_id !== filter.cateId) continue;
+        list.push(entry);
+      }
+      list.sort((a, b) =>
         compareForList(
           { id: a.row.id, isTop: a.row.is_top === 1, diff: a.c.diff },
           { id: b.row.id, isTop: b.row.is_top === 1, diff: b.c.diff },
         ),
       );
-    this.listCache.set(key, { day, version, entries });
-    return entries;
+      cached.lists.set(key, list);
+    }
+    return list;
   }
 
   computed(row: EntryRow, today: CivilDate): Computed {
@@ -139,7 +205,7 @@ export class EntryStore {
 
   forgetAll(): void {
     this.nextCache.clear();
-    this.listCache.clear();
+    this.users.clear();
     this.versions.clear();
     this.sweptOn.clear();
   }
@@ -153,13 +219,17 @@ export class EntryStore {
   sweepExpired(uid: number, today: CivilDate): void {
     const mark = `${formatCivilDate(today)}:${this.version(uid)}`;
     if (this.sweptOn.get(uid) === mark) return;
-    const info = this.db
+    const expired = this.db
       .prepare(
         `UPDATE entries SET deleted_at = date(target_date, '+1 day') || ' 00:00:00'
-         WHERE uid = ? AND deleted_at IS NULL AND auto_delete = 1 AND is_repeat = 1 AND target_date < ?`,
+         WHERE uid = ? AND deleted_at IS NULL AND auto_delete = 1 AND is_repeat = 1 AND target_date < ? RETURNING id`,
       )
-      .run(uid, formatCivilDate(today));
-    if (info.changes > 0) this.touch(uid);
+      .all(uid, formatCivilDate(today)) as { id: number }[];
+    if (expired.length > 0)
+      this.touch(
+        uid,
+        expired.map((r) => r.id),
+      );
     this.sweptOn.set(uid, `${formatCivilDate(today)}:${this.version(uid)}`);
   }
 
@@ -183,8 +253,9 @@ export class EntryStore {
            @add_today, @auto_delete, @icon_type, @cate_id, @now, @now)`,
       )
       .run({ ...fields, uid, now });
-    this.touch(uid);
-    return Number(info.lastInsertRowid);
+    const id = Number(info.lastInsertRowid);
+    this.touch(uid, [id]);
+    return id;
   }
 
   /** Rewrites the form's fields; the hidden flag and the trash state stay as they are. */
@@ -198,18 +269,18 @@ export class EntryStore {
       )
       .run({ ...fields, id, uid, now });
     this.forget(id);
-    this.touch(uid);
+    this.touch(uid, [id]);
   }
 
   setFlag(uid: number, id: number, column: 'is_top' | 'is_hidden', value: number, now: string): void {
     // `column` is one of the two literal names above, never request text.
     this.db.prepare(`UPDATE entries SET ${column} = ?, updated_at = ? WHERE id = ? AND uid = ?`).run(value, now, id, uid);
-    this.touch(uid);
+    this.touch(uid, [id]);
   }
 
   trash(uid: number, id: number, now: string): void {
     this.db.prepare('UPDATE entries SET deleted_at = ? WHERE id = ? AND uid = ? AND deleted_at IS NULL').run(now, id, uid);
-    this.touch(uid);
+    this.touch(uid, [id]);
   }
 
   /** Back from the trash; an expired one-time auto-delete entry loses that flag, or it would go straight back. */
@@ -218,20 +289,21 @@ export class EntryStore {
     this.db
       .prepare('UPDATE entries SET auto_delete = 0 WHERE id = ? AND uid = ? AND auto_delete = 1 AND is_repeat = 1 AND target_date < ?')
       .run(id, uid, formatCivilDate(today));
-    this.touch(uid);
+    this.touch(uid, [id]);
   }
 
   deleteForGood(uid: number, id: number): void {
     this.db.prepare('DELETE FROM entries WHERE id = ? AND uid = ?').run(id, uid);
     this.forget(id);
-    this.touch(uid);
+    this.touch(uid, [id]);
   }
 
   clearTrash(uid: number): number {
     const ids = this.db.prepare('SELECT id FROM entries WHERE uid = ? AND deleted_at IS NOT NULL').all(uid) as { id: number }[];
     this.db.prepare('DELETE FROM entries WHERE uid = ? AND deleted_at IS NOT NULL').run(uid);
     for (const { id } of ids) this.forget(id);
-    this.touch(uid);
+    // Trashed rows are not in the live lists.
+    this.touch(uid, []);
     return ids.length;
   }
 
@@ -247,12 +319,20 @@ export class EntryStore {
     const ids = this.db.prepare('SELECT id FROM entries WHERE uid = ? AND is_hidden = 1').all(uid) as { id: number }[];
     this.db.prepare('DELETE FROM entries WHERE uid = ? AND is_hidden = 1').run(uid);
     for (const { id } of ids) this.forget(id);
-    this.touch(uid);
+    this.touch(
+      uid,
+      ids.map((r) => r.id),
+    );
   }
 
   uncategorise(uid: number, cateId: number, now: string): void {
-    this.db.prepare('UPDATE entries SET cate_id = NULL, updated_at = ? WHERE uid = ? AND cate_id = ?').run(now, uid, cateId);
-    this.touch(uid);
+    const moved = this.db
+      .prepare('UPDATE entries SET cate_id = NULL, updated_at = ? WHERE uid = ? AND cate_id = ? RETURNING id')
+      .all(now, uid, cateId) as { id: number }[];
+    this.touch(
+      uid,
+      moved.map((r) => r.id),
+    );
   }
 
   countAll(uid: number): number {
