@@ -1,5 +1,6 @@
 import { browserHistory, NavStack } from './nav_stack';
 import { registerReset } from '../utils/reset_registry';
+import { ROUTE_TABLE, type RouteName } from './route_table';
 
 let stack: NavStack | null = null;
 
@@ -31,6 +32,11 @@ export const AppNavigator = {
     return appNavStack().canPop();
   },
 
+  /** Opens route `name` with `query` (see `namedLocation`); resolves like `push`. */
+  pushNamed<T = unknown>(name: RouteName, query?: RouteQuery, extra?: unknown): Promise<T | undefined> {
+    return appNavStack().push<T>(namedLocation(name, query), extra);
+  },
+
   /** Opens the detail of entry `id`, its JSON carried percent-encoded in the query. */
   toDetail(id: number, jsonObj: string): Promise<unknown> {
     return appNavStack().push(detailLocation(id, jsonObj));
@@ -48,4 +54,31 @@ registerReset(() => AppNavigator.setStackForTests(null));
 /** encodeURIComponent keeps exactly letters, digits and - _ . ! ~ * ' ( ). */
 export function detailLocation(id: number, jsonObj: string): string {
   return `/detail/${id}?jsonObj=${encodeURIComponent(jsonObj)}`;
+}
+
+/** Query values of a named route; an absent (null or undefined) value is left out. */
+export type RouteQuery = Readonly<Record<string, string | number | null | undefined>>;
+
+/**
+ * The location of route `name`: its path, a path parameter (":id") taken
+ * from the query entry of that name, and the other entries percent-encoded.
+ * The page reads them back decoded once, through `RouteArgs.query`.
+ */
+export function namedLocation(name: RouteName, query: RouteQuery = {}): string {
+  const route = ROUTE_TABLE.find((r) => r.name === name);
+  if (!route) throw new Error(`no route named "${name}"`);
+  const rest = new Map(Object.entries(query).filter((entry): entry is [string, string | number] => entry[1] != null));
+  const path = route.path
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return segment;
+      const key = segment.slice(1);
+      const value = rest.get(key);
+      if (value === undefined) throw new Error(`route "${name}" needs "${key}"`);
+      rest.delete(key);
+      return encodeURIComponent(String(value));
+    })
+    .join('/');
+  const search = [...rest].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+  return search ? `${path}?${search}` : path;
 }

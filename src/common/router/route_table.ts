@@ -11,7 +11,8 @@ export interface RouteDef {
   readonly isPublic: boolean;
 }
 
-const route = (path: string, name: string, isPublic = false): RouteDef => ({ path, name, isPublic });
+/** Keeps each name's literal type, so `RouteName` lists the table's names. */
+const route = <const N extends string>(path: string, name: N, isPublic = false) => ({ path, name, isPublic }) as const satisfies RouteDef;
 
 export const ROUTE_TABLE = [
   route('/brother/web', 'web', true),

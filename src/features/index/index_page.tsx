@@ -1,5 +1,5 @@
 import { IonPage, IonTabBar, IonTabButton, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AdaptiveRouteWrapper } from '../../common/adaptive/adaptive_route';
 import { FoldableStateManager, type FoldTransition } from '../../common/adaptive/foldable_state_manager';
 import { readScreenMetrics } from '../../common/adaptive/screen_metrics';
@@ -27,7 +27,10 @@ import { indexTexts } from './index_texts';
 import { hasUpgradeBadge, IndexPageState, logFoldTransition, TabIndex } from './index_page_state';
 import { askToLeaveApp } from './leave_app';
 import { refreshUserProfile } from './profile_refresh';
-import { TabPlaceholder } from './tab_placeholder';
+import type { TabPageProps } from './tab_placeholder';
+import { CalendarTab } from '../calendar/tab';
+import { MyTab } from '../my/tab';
+import { ToolsTab } from '../tools/tab';
 import './index_page.css';
 
 /** Below the router (0): the shell hears the back key only when no page is left to close. */
@@ -38,6 +41,22 @@ const TAB_ICONS: Record<Exclude<TabIndex, 0>, { current: Glyph; other: Glyph }> 
   [TabIndex.tools]: { current: materialGlyph('build_circle', 'filled'), other: materialGlyph('build_circle', 'outlined') },
   [TabIndex.my]: { current: materialGlyph('account_circle', 'filled'), other: materialGlyph('account_circle', 'outlined') },
 };
+
+/** Tabs 1 to 3 come from their features' folders; a tab module may load its page lazily. */
+const TAB_PAGES: Record<Exclude<TabIndex, 0>, ComponentType<TabPageProps>> = {
+  [TabIndex.calendar]: CalendarTab,
+  [TabIndex.tools]: ToolsTab,
+  [TabIndex.my]: MyTab,
+};
+
+function TabPage({ tab, title, current }: { tab: Exclude<TabIndex, 0>; title: string; current: TabIndex }) {
+  const Page = TAB_PAGES[tab];
+  return (
+    <Suspense fallback={null}>
+      <Page title={title} currentIndex={current} isActive={tab === current} />
+    </Suspense>
+  );
+}
 
 /** Names the tab buttons carry, for people and tests finding them. */
 const TAB_NAMES: Record<TabIndex, string> = { 0: 'home', 1: 'calendar', 2: 'tools', 3: 'my' };
@@ -177,7 +196,7 @@ export function IndexPage(_props: RoutePageProps) {
           {tabs.map((tab) =>
             state.isVisited(tab) ? (
               <div key={tab} className="index-page__tab" hidden={tab !== current} data-tab={TAB_NAMES[tab]}>
-                {tab === TabIndex.home ? <HomeView /> : <TabPlaceholder title={tabTitle(tab, state, l10n)} active={tab === current} />}
+                {tab === TabIndex.home ? <HomeView /> : <TabPage tab={tab} title={tabTitle(tab, state, l10n)} current={current} />}
               </div>
             ) : null,
           )}
