@@ -1,17 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { choosePort } from '../port_choice';
 import { nativeHaptics } from './native';
 import type { HapticsPort } from './port';
 import { webHaptics } from './web';
 
 export * from './port';
 
-let override: HapticsPort | null = null;
+const choice = choosePort<HapticsPort>(
+  () => nativeHaptics,
+  () => webHaptics,
+);
 
-export function hapticsPort(): HapticsPort {
-  return override ?? (Capacitor.isNativePlatform() ? nativeHaptics : webHaptics);
-}
-
-/** Tests install a recording fake; null restores the real one. */
-export function setHapticsPortForTests(port: HapticsPort | null): void {
-  override = port;
-}
+export const hapticsPort = choice.current;
+export const setHapticsPortForTests = choice.setForTests;
