@@ -28,6 +28,7 @@ import { languageTag } from '../../src/l10n/app_locale';
 import { useAppLocalizations } from '../../src/l10n/use_app_localizations';
 import { appLifecyclePort } from '../../src/platform/app_lifecycle';
 import { localStamp, recordReport } from './reports';
+import { SHARED_STAGES } from './shared_stages';
 
 const query = new URLSearchParams(location.search);
 
@@ -260,6 +261,7 @@ const STAGES: Record<string, () => ReactNode> = {
   share: ShareStage,
   pictureSource: PictureSourceStage,
   dialogs: DialogsStage,
+  ...SHARED_STAGES,
 };
 
 function Stage({ name }: { name: string }) {
