@@ -9,7 +9,7 @@ export interface Reply {
   status: number;
   code: number;
   msg: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- each test reads the reply shape it expects
   headers: Headers;
 }
 

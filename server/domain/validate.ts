@@ -51,7 +51,7 @@ export function readText(source: Body, key: string, label: string, opts: { max: 
   const text = opts.trim ? value.trim() : value;
   if (text.length < (opts.min ?? 0)) throw bad(opts.min === 1 ? `${label}不能为空` : `${label}太短`);
   if (text.length > opts.max) throw bad(`${label}不能超过${opts.max}个字符`);
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what this rejects
   if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(text)) throw bad(`${label}包含无效字符`);
   return text;
 }

@@ -101,7 +101,7 @@ export function MonthView({ year, month, configuration, logic, cellSide, shown }
     return () => {
       live = false;
     };
-    // A page computes its cells once in its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a page computes its cells once in its life
   }, []);
 
   const clickCall = useCallback(() => redraw(), []);

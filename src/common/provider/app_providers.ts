@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class is its key whatever its constructor takes
 export type ProviderType<T> = abstract new (...args: any[]) => T;
 export type ProviderFactory<T> = (providers: AppProviders) => T;
 

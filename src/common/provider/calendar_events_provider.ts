@@ -71,7 +71,7 @@ export class CalendarEventsProvider extends ChangeNotifier {
    */
   async updateForYear(day: CalendarDay, context: PageContext | null): Promise<void> {
     const generation = ++this._generation;
-    let next: Map<number, readonly DateInfoResponseEntity[]> = new Map();
+    const next: Map<number, readonly DateInfoResponseEntity[]> = new Map();
     if (this._authProvider.isLoggedIn) {
       const request = new MonthTargetDateListRequestEntity(String(fieldsOf(day).y));
       const reply = await this._dateRepository.getMonthTargetDateList(context, request);

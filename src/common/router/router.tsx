@@ -148,6 +148,7 @@ function PageStack({ entries }: { entries: readonly NavEntry[] }) {
     }
   };
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every commit: it waits for the pages' elements to mount, which no dependency tracks
   useLayoutEffect(() => {
     const plan = pending.current;
     if (plan) {

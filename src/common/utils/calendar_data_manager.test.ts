@@ -72,7 +72,7 @@ class FakeSource implements YearTableSource {
   private reply<T>(answer: Answer<T>): Promise<YearTableReply<T>> {
     const settle = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
     if (!this.hold) return settle();
-    return new Promise((resolve, reject) => this.held.push(() => settle().then(resolve, reject)));
+    return new Promise((resolve, reject) => this.held.push(() => void settle().then(resolve, reject)));
   }
 }
 

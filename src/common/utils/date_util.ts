@@ -154,7 +154,9 @@ export function getBetweenMonthsCount(a: Date, b: Date): { months: number; days:
 export function calculateYearsAndMonthsDifference(a: Date, b: Date): { years: number; months: number; days: number } {
   const [start, end] = ordered(a, b);
   let years = end.y - start.y;
-  let { months, days } = borrowMonth(start, end, end.m - start.m);
+  const borrowed = borrowMonth(start, end, end.m - start.m);
+  let months = borrowed.months;
+  const days = borrowed.days;
   if (months < 0) {
     years -= 1;
     months += 12;

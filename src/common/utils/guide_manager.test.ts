@@ -99,10 +99,10 @@ describe('GuideManager.show', () => {
   it.each([
     [
       'a condition that gives false',
-      () => guides.register(new GuideItem('avatar', GuideType.profileEdit, { shouldShow: () => false })),
+      async () => guides.register(new GuideItem('avatar', GuideType.profileEdit, { shouldShow: () => false })),
       'Guide condition not met: GuideType.profileEdit',
     ],
-    ['an unregistered guide', () => undefined, 'Guide not registered: GuideType.profileEdit'],
+    ['an unregistered guide', async () => undefined, 'Guide not registered: GuideType.profileEdit'],
     [
       'a guide already shown',
       async () => {
@@ -177,7 +177,7 @@ describe('GuideManager.buildShowcase', () => {
   it('registers the scope again when it is missing', () => {
     guides.register(new GuideItem('fab', GuideType.detailFab));
     expect(CoachMarkOverlay.hasScope()).toBe(false);
-    guides.buildShowcase(child, SIMPLIFIED, GuideType.detailFab);
+    void guides.buildShowcase(child, SIMPLIFIED, GuideType.detailFab);
     expect(CoachMarkOverlay.hasScope()).toBe(true);
     expect(guides.scopeRegistered).toBe(true);
   });

@@ -16,6 +16,7 @@ describe('ValueNotifier', () => {
     let calls = 0;
     n.addListener(() => {
       calls++;
+      // eslint-disable-next-line no-self-assign -- writing back the equal value is the case under test
       n.value = n.value; // would recurse if equal writes notified
     });
     n.value = 0;

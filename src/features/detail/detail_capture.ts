@@ -82,12 +82,12 @@ export async function addWatermark(source: HTMLCanvasElement): Promise<HTMLCanva
 
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob(async (blob) => {
+    canvas.toBlob((blob) => {
       if (!blob) {
         reject(new Error('the picture could not be encoded'));
         return;
       }
-      resolve(new Uint8Array(await blob.arrayBuffer()));
+      blob.arrayBuffer().then((bytes) => resolve(new Uint8Array(bytes)), reject);
     }, 'image/png'),
   );
 }

@@ -191,11 +191,11 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
       guides.unregister(GuideType.detailStyleSelector);
       guides.unregister(GuideType.detailFab);
     };
-    // Set-up runs once per page; the view model is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set-up runs once per page; the view model is fixed for the page's life
   }, []);
 
   // The layouts size their gaps by the page, which in the pane is not the screen.
+  const hasDetail = vm.detail !== null;
   useLayoutEffect(() => {
     const node = captureRef.current;
     if (!node) return;
@@ -207,7 +207,7 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
-  }, [vm.detail !== null]);
+  }, [hasDetail]);
 
   // Light status-bar icons over light texts (tone "light"), dark ones otherwise, while this page
   // is the one on top; the rest of the app has dark icons. The pane leaves the bar to the home page.

@@ -23,7 +23,7 @@ export function usePageModel<T extends ChangeNotifier>(create: () => T): T | nul
     const created = create();
     setModel(created);
     return () => created.dispose();
-    // Built once per mounting; later `create` functions are the same recipe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per mounting; later `create` functions are the same recipe
   }, []);
   useSyncExternalStore(
     model

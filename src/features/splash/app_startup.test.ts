@@ -110,14 +110,14 @@ describe('AppStartup', () => {
 
   it('goes on to the consent when init fails, and logs it', async () => {
     steps.initError = new Error('no network monitor');
-    new AppStartup(steps).run();
+    void new AppStartup(steps).run();
     await flush();
     expect(steps.log).toEqual(['globalInit', 'showConsent']);
     expect(logLines.some((l) => l.includes('Global.init failed') && l.includes('no network monitor'))).toBe(true);
   });
 
   it('shows the dialog again when it closes without an answer', async () => {
-    new AppStartup(steps).run();
+    void new AppStartup(steps).run();
     await flush();
     steps.answer!.close();
     await flush();

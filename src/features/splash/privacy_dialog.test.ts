@@ -65,7 +65,7 @@ describe('PrivacyDialogState', () => {
   });
 
   it('steps aside for a document opened from a link and comes back when it closes', async () => {
-    state.present(
+    void state.present(
       context,
       () => events.push('refuse'),
       () => events.push('agree'),

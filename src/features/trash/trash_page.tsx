@@ -15,7 +15,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateListProvider } from '../../common/provider/date_list_provider';
 import { useNotifier, useProviders } from '../../common/provider/provider_hooks';
 import { appNavStack, AppNavigator } from '../../common/router/app_navigator';
@@ -185,11 +185,11 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
     });
   }, [vm, providers, context]);
 
-  const finishFooter = () => {
+  const finishFooter = useCallback(() => {
     controller.resetNoData();
     if (vm.hasMore) controller.loadComplete();
     else controller.loadNoData();
-  };
+  }, [vm, controller]);
 
   useEffect(() => {
     mounted.current = true;
@@ -203,7 +203,7 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
       vm.dispose();
       controller.dispose();
     };
-  }, [vm, controller, context]);
+  }, [vm, controller, context, finishFooter]);
 
   // The pulled header closes once its result has been shown.
   useEffect(() => {

@@ -56,6 +56,7 @@ export function CoachMarkHost() {
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `current` is a fresh object on every read; its key, look and element getter say when the mark changed
   }, [current?.key, current?.request, current?.element]);
 
   useEffect(() => {
