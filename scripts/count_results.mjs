@@ -6,6 +6,7 @@ const [dir, extraFailedArg = '0'] = process.argv.slice(2);
 let passed = 0;
 let failed = Number(extraFailedArg) || 0;
 
+// A missing report means that suite could not run at all.
 const unitPath = join(dir, 'unit.json');
 if (existsSync(unitPath)) {
   const unit = JSON.parse(readFileSync(unitPath, 'utf8'));
@@ -17,19 +18,36 @@ if (existsSync(unitPath)) {
 
 const e2ePath = join(dir, 'e2e.json');
 if (existsSync(e2ePath)) {
-  const stats = JSON.parse(readFileSync(e2ePath, 'utf8')).stats ?? {};
+  const report = JSON.parse(readFileSync(e2ePath, 'utf8'));
+  const stats = report.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
+  // A test that passed only on its retry still passes, but is named so that it gets looked at.
+  const flaky = flakyTitles(report);
+  console.log(`flaky: ${flaky.length} browser test(s) passed only on retry`);
+  for (const title of flaky) console.log(`  ${title}`);
 } else {
   failed += 1;
 }
 
-// A missing report means that suite could not run at all.
 // A file that fails to load counts once; files whose tests failed are already counted per test.
 function countSuitesWithFailedTests(report) {
   return (report.testResults ?? []).filter(
     (file) => file.status === 'failed' && (file.assertionResults ?? []).some((t) => t.status === 'failed'),
   ).length;
+}
+
+function flakyTitles(report) {
+  const titles = [];
+  const visit = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) titles.push(`${spec.file} › ${[...here, spec.title].join(' › ')}`);
+    }
+    for (const child of suite.suites ?? []) visit(child, here);
+  };
+  for (const suite of report.suites ?? []) visit(suite, []);
+  return titles;
 }
 
 console.log(`tests: ${passed} passed, ${failed} failed`);
