@@ -45,10 +45,10 @@ describe('native package install', () => {
   });
 
   it('fails the download when the plugin fails or gives no file', async () => {
-    await expect(createNativeApkInstall(fakePlugins({ downloadFails: true }).plugins).download('u', 'release.apk')).rejects.toThrow('network');
-    await expect(createNativeApkInstall(fakePlugins({ downloadPath: '' }).plugins).download('u', 'release.apk')).rejects.toThrow(
-      'no file',
+    await expect(createNativeApkInstall(fakePlugins({ downloadFails: true }).plugins).download('u', 'release.apk')).rejects.toThrow(
+      'network',
     );
+    await expect(createNativeApkInstall(fakePlugins({ downloadPath: '' }).plugins).download('u', 'release.apk')).rejects.toThrow('no file');
   });
 
   it('fails the install when the installer does not open', async () => {

@@ -47,4 +47,8 @@ export function createNativeApkInstall(plugins: ApkInstallPlugins): ApkInstallPo
   };
 }
 
-export const nativeApkInstall = createNativeApkInstall({ files: Filesystem, opener: FileOpener, browser: Browser }) satisfies ApkInstallPort;
+export const nativeApkInstall = createNativeApkInstall({
+  files: Filesystem,
+  opener: FileOpener,
+  browser: Browser,
+}) satisfies ApkInstallPort;

@@ -5,7 +5,10 @@ import { createNativePermissions, type PermissionPlugins } from './native';
 
 type Calls = string[];
 
-function plugins(calls: Calls, states: { display?: PermissionState; afterRequest?: PermissionState; settingsOpened?: boolean | Error } = {}) {
+function plugins(
+  calls: Calls,
+  states: { display?: PermissionState; afterRequest?: PermissionState; settingsOpened?: boolean | Error } = {},
+) {
   const fake = {
     camera: {
       async checkPermissions() {
