@@ -200,7 +200,7 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
     } else {
       throw refuse('分类无效');
     }
-    const sorted = ctx.entries.ordered(uid, filter, today);
+    const sorted = await ctx.entries.ordered(uid, filter, today);
     const start = (page - 1) * PAGE_SIZE;
     return ok({
       current_page: page,
@@ -251,7 +251,7 @@ export function registerDateRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const year = readInt(asBody(request.query), 'year', '年份', { min: LUNAR_MIN_YEAR, max: LUNAR_MAX_YEAR });
     const today = todayFor(request.uid);
     // Within a day, pinned first, then by id; the list's own order is only the starting set.
-    const entries = [...ctx.entries.ordered(request.uid, { hidden: false }, today)].sort(
+    const entries = [...(await ctx.entries.ordered(request.uid, { hidden: false }, today))].sort(
       (a, b) => b.row.is_top - a.row.is_top || a.row.id - b.row.id,
     );
     const days = await yearlyOccurrences(entries, year);

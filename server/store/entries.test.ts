@@ -13,7 +13,7 @@ let t: TestService;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestService();
+  t = await startTestService({ maxEntries: 10_000 });
   await t.setToday('2026-03-01T10:00:00+08:00');
   token = await t.login();
 });
@@ -21,10 +21,11 @@ afterAll(async () => t.stop());
 
 const FILTERS: ListFilter[] = [{ hidden: false }, { hidden: true }, { hidden: false, cateId: null }, { hidden: false, cateId: 1 }];
 
-function listsNow(store: EntryStore) {
+async function listsNow(store: EntryStore) {
   const { ctx } = t.service;
   const uid = ctx.users.byUsername('demo')!.id;
-  return FILTERS.map((filter) => store.ordered(uid, filter, ctx.clock.today()).map(({ row, c }) => ({ ...row, ...c })));
+  const lists = await Promise.all(FILTERS.map((filter) => store.ordered(uid, filter, ctx.clock.today())));
+  return lists.map((list) => list.map(({ row, c }) => ({ ...row, ...c })));
 }
 
 it('keeps every list equal to one computed from scratch, write after write', async () => {
@@ -63,10 +64,10 @@ it('keeps every list equal to one computed from scratch, write after write', asy
     await write();
     // A read through the service brings the kept lists up to date (and sweeps the expired).
     expect((await t.get('/api/import/date/list', { page: 1, cate_id: 0 }, { token })).code).toBe(0);
-    const kept = listsNow(t.service.ctx.entries);
-    expect({ step, lists: kept }).toEqual({ step, lists: listsNow(new EntryStore(t.service.ctx.db)) });
+    const kept = await listsNow(t.service.ctx.entries);
+    expect({ step, lists: kept }).toEqual({ step, lists: await listsNow(new EntryStore(t.service.ctx.db)) });
   }
-  expect(listsNow(t.service.ctx.entries)[0].length).toBeGreaterThan(1);
+  expect((await listsNow(t.service.ctx.entries))[0].length).toBeGreaterThan(1);
 });
 
 it('lists every day of the year for an every-day entry, pinned ones first', async () => {
@@ -88,4 +89,45 @@ it('lists every day of the year for an every-day entry, pinned ones first', asyn
   expect(list['2026-01-05'].map((e) => e.id)).toEqual([third, daily]);
   expect(list['2026-12-30'].map((e) => e.id)).toEqual([daily]);
   expect(list['2026-12-31'].map((e) => e.id)).toEqual([third, daily]);
+});
+
+it('loses no write made while a large account is computed in slices', async () => {
+  await t.post('/__dev/reset');
+  await t.setToday('2026-03-01T10:00:00+08:00');
+  token = await t.login();
+  const { ctx } = t.service;
+  const uid = ctx.users.byUsername('demo')!.id;
+  ctx.db.transaction(() => {
+    for (let i = 0; i < 6000; i++) {
+      ctx.entries.create(
+        uid,
+        {
+          title: `日期${i}`,
+          target_date: `20${String(i % 90).padStart(2, '0')}-0${(i % 9) + 1}-1${i % 10}`,
+          is_lunar: 1,
+          is_repeat: 4,
+          repeat_custom_set: null,
+          remind_time: null,
+          is_top: 0,
+          add_today: 0,
+          auto_delete: 0,
+          icon_type: 1,
+          cate_id: null,
+        },
+        ctx.clock.timeText(),
+      );
+    }
+  })();
+  ctx.entries.forgetAll();
+  // The list starts computing every row; the writes land between its slices.
+  const [list, moved, created] = await Promise.all([
+    t.get('/api/import/date/list', { page: 1, cate_id: 0 }, { token }),
+    // Row 1 is among the first read, so only its mark brings the change in.
+    t.post('/api/import/date/set/top', { id: 1, is_top: true }, { token }),
+    t.post('/api/import/date/create', entryBody({ title: '新加', is_top: true }), { token }),
+  ]);
+  expect([list.code, moved.code, created.code]).toEqual([0, 0, 0]);
+  const after = (await t.get('/api/import/date/list', { page: 1, cate_id: 0 }, { token })).data.list.map((e: { title: string }) => e.title);
+  expect(after.slice(0, 2).sort()).toEqual(['新加', '日期0'].sort());
+  expect(await listsNow(ctx.entries)).toEqual(await listsNow(new EntryStore(ctx.db)));
 });

@@ -94,11 +94,15 @@ interface UserEntries {
 /** Users whose entries stay in memory; the least recently read go first. */
 const CACHED_USERS = 1000;
 const ID_CHUNK = 500;
+const READ_PAGE = 1000;
+/** Work between two yields to the event loop. */
+const SLICE_MS = 15;
 
 export class EntryStore {
   /** Next occurrences per entry, valid for one service day and one repeat setting. */
   private readonly nextCache = new Map<number, CachedNext>();
   private readonly users = new Map<number, UserEntries>();
+  private readonly refreshing = new Map<number, Promise<UserEntries>>();
   private readonly versions = new Map<number, number>();
   private readonly sweptOn = new Map<number, string>();
 
@@ -128,19 +132,16 @@ export class EntryStore {
     return out;
   }
 
-  /** The user's live rows, hidden ones included, computed for `today`. */
-  private entriesOf(uid: number, today: CivilDate): UserEntries {
+  /**
+   * Brings the user's kept rows up to `today`. A few written rows are re-read at once; a new day
+   * or a first read computes every row in slices, so a large account never holds up other callers.
+   * One refresh per user runs at a time; a caller arriving meanwhile waits for it and looks again.
+   */
+  private async ready(uid: number, today: CivilDate): Promise<UserEntries> {
+    for (let running = this.refreshing.get(uid); running; running = this.refreshing.get(uid)) await running.catch(() => undefined);
     const day = toDayNumber(today);
-    let cached = this.users.get(uid);
-    if (!cached || cached.dirty === 'all') {
-      const rows = this.db.prepare('SELECT * FROM entries WHERE uid = ? AND deleted_at IS NULL').all(uid) as EntryRow[];
-      cached = {
-        day,
-        rows: new Map(rows.map((row) => [row.id, { row, c: this.computed(row, today) }])),
-        dirty: new Set(),
-        lists: new Map(),
-      };
-    } else {
+    const cached = this.users.get(uid);
+    if (cached && cached.dirty !== 'all' && cached.day === day) {
       if (cached.dirty.size > 0) {
         const ids = [...cached.dirty];
         cached.dirty.clear();
@@ -149,22 +150,60 @@ export class EntryStore {
           if (row.deleted_at === null) cached.rows.set(row.id, { row, c: this.computed(row, today) });
         cached.lists.clear();
       }
-      if (cached.day !== day) {
-        // A new day moves every count, but the rows are still those read before.
-        for (const [id, entry] of cached.rows) cached.rows.set(id, { row: entry.row, c: this.computed(entry.row, today) });
-        cached.day = day;
-        cached.lists.clear();
-      }
+      this.users.delete(uid);
+      this.users.set(uid, cached);
+      return cached;
     }
+    const job = this.refresh(uid, today, cached);
+    this.refreshing.set(uid, job);
+    try {
+      return await job;
+    } finally {
+      if (this.refreshing.get(uid) === job) this.refreshing.delete(uid);
+      if (this.users.size > CACHED_USERS) this.users.delete(this.users.keys().next().value!);
+    }
+  }
+
+  private async refresh(uid: number, today: CivilDate, previous: UserEntries | undefined): Promise<UserEntries> {
+    const dirty = new Set<number>();
+    const fresh: UserEntries = { day: toDayNumber(today), rows: new Map(), dirty, lists: new Map() };
+    // Kept in place from the start, so writes made between the slices mark it and are re-read after.
     this.users.delete(uid);
-    this.users.set(uid, cached);
-    if (this.users.size > CACHED_USERS) this.users.delete(this.users.keys().next().value!);
-    return cached;
+    this.users.set(uid, fresh);
+    let sliceStart = performance.now();
+    const add = async (row: EntryRow) => {
+      fresh.rows.set(row.id, { row, c: this.computed(row, today) });
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        sliceStart = performance.now();
+      }
+    };
+    try {
+      if (previous && previous.dirty !== 'all') {
+        // A new day moves every count, but the rows are those read before, apart from the written ones.
+        for (const id of previous.dirty) dirty.add(id);
+        for (const { row } of [...previous.rows.values()]) await add(row);
+      } else {
+        const page = this.db.prepare('SELECT * FROM entries WHERE uid = ? AND deleted_at IS NULL AND id > ? ORDER BY id LIMIT ?');
+        for (let after = 0; ;) {
+          const rows = page.all(uid, after, READ_PAGE) as EntryRow[];
+          for (const row of rows) await add(row);
+          if (rows.length < READ_PAGE) break;
+          after = rows[rows.length - 1].id;
+        }
+      }
+    } catch (error) {
+      if (this.users.get(uid) === fresh) this.users.delete(uid);
+      throw error;
+    }
+    return fresh;
   }
 
   /** The user's live entries that pass `filter`, in list order. */
-  ordered(uid: number, filter: ListFilter, today: CivilDate): ListedEntry[] {
-    const cached = this.entriesOf(uid, today);
+  async ordered(uid: number, filter: ListFilter, today: CivilDate): Promise<ListedEntry[]> {
+    let cached = await this.ready(uid, today);
+    // A write between the refresh and here leaves marks: bring those rows in too.
+    if (cached.dirty !== 'all' && cached.dirty.size > 0) cached = await this.ready(uid, today);
     const key = `${filter.hidden ? 1 : 0}:${filter.cateId === undefined ? '*' : String(filter.cateId)}`;
     let list = cached.lists.get(key);
     if (!list) {
