@@ -1,0 +1,109 @@
+import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import type { AppLocale } from '../../../l10n/app_locale';
+import { ZodiacDetail } from './model/zodiac_detail';
+
+/** The cycle the birth years count in, rat first. */
+const ZODIAC_CYCLE = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
+const CYCLES_SHOWN = 6;
+const EARLIEST_YEAR_EXCLUSIVE = 1900;
+
+export interface BirthYear {
+  year: number;
+  /** This year minus the birth year: 0 for a child born this year. */
+  age: number;
+}
+
+/**
+ * The Gregorian years of up to six recent cycles that bear `name`, oldest
+ * first, none later than `currentYear` and none before 1901. Years are not
+ * moved for a birthday before the lunar new year.
+ */
+export function yearsForZodiac(name: string, currentYear: number): BirthYear[] {
+  const index = (ZODIAC_CYCLE as readonly string[]).indexOf(name);
+  if (index < 0) return [];
+  // 4 AD was a rat year, so the latest rat year up to now leaves 4 when divided by 12.
+  const ratYear = currentYear - ((((currentYear - 4) % 12) + 12) % 12);
+  const years: BirthYear[] = [];
+  for (let k = CYCLES_SHOWN - 1; k >= 0; k--) {
+    const year = ratYear + index - 12 * k;
+    if (year > EARLIEST_YEAR_EXCLUSIVE && year <= currentYear) years.push({ year, age: currentYear - year });
+  }
+  return years;
+}
+
+/** A match text: the headline up to the first space, then the rest exactly as written. */
+export function splitMatchText(text: string): { headline: string; explanation: string } {
+  const space = text.indexOf(' ');
+  if (space < 0) return { headline: text, explanation: '' };
+  return { headline: text.slice(0, space), explanation: text.slice(space + 1) };
+}
+
+export function randomZodiacName(random: () => number = Math.random): string {
+  return ZODIAC_CYCLE[Math.floor(random() * ZODIAC_CYCLE.length)];
+}
+
+type Loader = (locale: AppLocale) => Promise<ZodiacDetail[]>;
+
+/** The zodiac lookup: the picked animal and its record from the data file, read once. */
+export class ZodiacDetailViewModel extends ChangeNotifier {
+  private _selected: string;
+  private _records: ZodiacDetail[] = [];
+  private _current: ZodiacDetail | null = null;
+  private _isLoading = true;
+  private _loadError: string | null = null;
+  private _loadStarted = false;
+
+  /** `zodiac`: the route's animal, taken unchecked; none picks one at random. */
+  constructor(
+    zodiac: string | null,
+    private readonly loader: Loader = (locale) => ZodiacDetail.loadFromAssets(locale),
+  ) {
+    super();
+    this._selected = zodiac ?? randomZodiacName();
+  }
+
+  get selected(): string {
+    return this._selected;
+  }
+  get current(): ZodiacDetail | null {
+    return this._current;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get loadError(): string | null {
+    return this._loadError;
+  }
+
+  /** The first load only; a later change of language keeps the records read first. */
+  startFirstLoad(locale: AppLocale): void {
+    if (this._loadStarted) return;
+    this._loadStarted = true;
+    void this.load(locale);
+  }
+
+  async load(locale: AppLocale): Promise<void> {
+    this._isLoading = true;
+    this._loadError = null;
+    this.notifyListeners();
+    try {
+      const records = await this.loader(locale);
+      if (this.disposed) return;
+      this._records = records;
+      this._current = ZodiacDetail.findByName(records, this._selected);
+    } catch (error) {
+      if (this.disposed) return;
+      this._loadError = String(error);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A picked animal; the same one again changes nothing, and the file is not read again. */
+  select(value: string | null | undefined): void {
+    if (!value || value === this._selected) return;
+    this._selected = value;
+    this._current = ZodiacDetail.findByName(this._records, value);
+    this.notifyListeners();
+  }
+}
