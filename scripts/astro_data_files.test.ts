@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { CONSTELLATIONS } from '../src/common/values/const_item';
+import { ZODIACS } from '../src/common/values/zodiac_item';
 import { CONSTELLATION_DETAIL_TEXT_KEYS } from '../src/features/tools/xz_match/model/constellation_detail';
 import { ZODIAC_DETAIL_TEXT_KEYS } from '../src/features/tools/zodiac_detail/model/zodiac_detail';
 import { traditionalFile } from './gen_astro_data_tw';
@@ -8,8 +10,8 @@ import { traditionalFile } from './gen_astro_data_tw';
 const DATA = join(import.meta.dirname, '..', 'public', 'assets', 'data');
 const read = (file: string) => readFileSync(join(DATA, file), 'utf8');
 
-const ZODIAC_NAMES = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
-const SIGN_NAMES = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'];
+const ZODIAC_NAMES = ZODIACS.map((row) => row.name);
+const SIGN_NAMES = CONSTELLATIONS.map((row) => row.name);
 
 const FILES = [
   { file: 'zodiac.json', nameKey: 'name', names: ZODIAC_NAMES, textKeys: ZODIAC_DETAIL_TEXT_KEYS, source: null },
@@ -49,6 +51,12 @@ describe('data texts', () => {
     for (const record of zodiac) {
       for (const key of ['yipei', 'jipei']) expect(record[key], `${record.name} ${key}`).toMatch(/^[^ ]+ [^ ].*$/);
     }
+  });
+
+  it('keeps the earthly branch 丑 in the traditional file (the converter would make it 醜)', () => {
+    const traditional = JSON.parse(read('zodiac_zh_TW.json')) as Record<string, string>[];
+    expect(traditional[1].wuxing).toBe('丑屬土');
+    expect(read('zodiac_zh_TW.json')).not.toContain('醜');
   });
 
   it('separates list items with "；" and paragraphs with a backslash and n, never a line break', () => {

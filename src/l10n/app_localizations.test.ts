@@ -39,7 +39,17 @@ describe('AppLocalizations', () => {
   it('serves the shared texts in both scripts', () => {
     const cn = AppLocalizations.forLocale({ languageCode: 'zh', countryCode: 'CN' });
     const tw = AppLocalizations.forLocale({ languageCode: 'zh', countryCode: 'TW' });
-    expect([cn.cacheCleared, cn.toolOutOfRange, cn.toolMatchFailed]).toEqual(['缓存已清理', '已超出计算范围了', '配对失败，请稍后重试']);
-    expect([tw.cacheCleared, tw.toolOutOfRange, tw.toolMatchFailed]).toEqual(['快取已清理', '已超出計算範圍', '配對失敗，請稍後重試']);
+    expect([cn.cacheCleared, cn.toolOutOfRange, cn.toolMatchFailed, cn.toolZodiacLookup]).toEqual([
+      '缓存已清理',
+      '已超出计算范围了',
+      '配对失败，请稍后重试',
+      '生肖速查',
+    ]);
+    expect([tw.cacheCleared, tw.toolOutOfRange, tw.toolMatchFailed, tw.toolZodiacLookup]).toEqual([
+      '快取已清理',
+      '已超出計算範圍',
+      '配對失敗，請稍後重試',
+      '生肖速查',
+    ]);
   });
 });

@@ -38,6 +38,10 @@ export abstract class AppLocalizations {
     return this.text(appTexts.toolMatchFailed);
   }
 
+  get toolZodiacLookup(): string {
+    return this.text(appTexts.toolZodiacLookup);
+  }
+
   /** The locales the root offers; the first is the fallback. */
   static readonly supportedLocales: readonly AppLocale[] = [{ languageCode: 'zh' }, ZH_CN, ZH_TW];
 

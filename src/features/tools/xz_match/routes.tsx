@@ -1,7 +1,13 @@
 import type { FeatureRoutes } from '../../../common/router/feature_routes';
-import { PlaceholderPage } from '../../../common/router/placeholder_page';
+import { lazyPage } from '../../../common/router/lazy_page';
 
 export const xzMatchRoutes: FeatureRoutes<'xz_match' | 'constellation_detail'> = {
-  xz_match: PlaceholderPage, // /tool/xz_match
-  constellation_detail: PlaceholderPage, // /tool/constellation_detail?constellation
+  xz_match: lazyPage(
+    () => import('./xz_match'),
+    (m) => m.XzMatchRoutePage,
+  ), // /tool/xz_match
+  constellation_detail: lazyPage(
+    () => import('./constellation_detail_page'),
+    (m) => m.ConstellationDetailRoutePage,
+  ), // /tool/constellation_detail?constellation
 };

@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../../common/router/feature_routes';
-import { PlaceholderPage } from '../../../common/router/placeholder_page';
+import { lazyPage } from '../../../common/router/lazy_page';
 
 export const zodiacDetailRoutes: FeatureRoutes<'zodiac_detail'> = {
-  zodiac_detail: PlaceholderPage, // /tool/zodiac_detail?zodiac
+  zodiac_detail: lazyPage(
+    () => import('./zodiac_detail_page'),
+    (m) => m.ZodiacDetailRoutePage,
+  ), // /tool/zodiac_detail?zodiac
 };

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { ZODIACS } from '../../../common/values/zodiac_item';
 import type { AppLocale } from '../../../l10n/app_locale';
 import { ZodiacDetail } from './model/zodiac_detail';
 
 /** The cycle the birth years count in, rat first. */
-const ZODIAC_CYCLE = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
+const ZODIAC_CYCLE: readonly string[] = ZODIACS.map((row) => row.name);
 const CYCLES_SHOWN = 6;
 const EARLIEST_YEAR_EXCLUSIVE = 1900;
 
@@ -19,7 +20,7 @@ export interface BirthYear {
  * moved for a birthday before the lunar new year.
  */
 export function yearsForZodiac(name: string, currentYear: number): BirthYear[] {
-  const index = (ZODIAC_CYCLE as readonly string[]).indexOf(name);
+  const index = ZODIAC_CYCLE.indexOf(name);
   if (index < 0) return [];
   // 4 AD was a rat year, so the latest rat year up to now leaves 4 when divided by 12.
   const ratYear = currentYear - ((((currentYear - 4) % 12) + 12) % 12);
