@@ -1,3 +1,4 @@
+import { tempFilesPort } from '../../src/platform/files';
 import { sharePort } from '../../src/platform/share';
 import { recordReport } from './reports';
 
@@ -7,10 +8,11 @@ const query = new URLSearchParams(location.search);
 export function ShareSheetStage() {
   const shareFile = async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    // As the pages do: the picture goes to the temporary directory first.
+    const file = await tempFilesPort().write('festival_share_1.png', new Blob([bytes], { type: 'image/png' }));
     const outcome = await sharePort().share({
       text: query.get('text') ?? '【春节】 · 2025-01-29',
-      files: [{ uri, name: 'festival_share_1.png', mimeType: 'image/png' }],
+      files: [file],
       anchor: { x: 195, y: 200, width: 1, height: 1 },
     });
     recordReport('shared', outcome);

@@ -1,7 +1,7 @@
 import { choosePort } from '../port_choice';
-import { nativeFiles } from './native';
-import type { FilesPort } from './port';
-import { webFiles } from './web';
+import { nativeFiles, nativeTempFiles } from './native';
+import type { FilesPort, TempFilesPort } from './port';
+import { webFiles, webTempFiles } from './web';
 
 export * from './port';
 
@@ -12,3 +12,11 @@ const choice = choosePort<FilesPort>(
 
 export const filesPort = choice.current;
 export const setFilesPortForTests = choice.setForTests;
+
+const tempChoice = choosePort<TempFilesPort>(
+  () => nativeTempFiles,
+  () => webTempFiles,
+);
+
+export const tempFilesPort = tempChoice.current;
+export const setTempFilesPortForTests = tempChoice.setForTests;

@@ -1,6 +1,7 @@
 import { StorageUtil } from '../../common/utils/storage';
 import { blobToBase64 } from './base64';
-import type { FilesPort } from './port';
+import type { FilesPort, TempFilesPort } from './port';
+import { webTemp } from './web_temp';
 
 const DOCUMENTS_PREFIX = '/documents/';
 
@@ -61,3 +62,10 @@ export const webFiles = {
     return StorageUtil.instance.getString(key);
   },
 } satisfies FilesPort;
+
+export const webTempFiles = {
+  write: (name, data) => webTemp.write(name, data),
+  read: (name) => webTemp.read(name),
+  size: () => webTemp.size(),
+  clear: () => webTemp.clear(),
+} satisfies TempFilesPort;
