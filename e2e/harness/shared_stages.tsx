@@ -1,3 +1,4 @@
+import { WebFrame } from '../../src/common/widgets/web_frame/web_frame';
 import { tempFilesPort } from '../../src/platform/files';
 import { sharePort } from '../../src/platform/share';
 import { recordReport } from './reports';
@@ -30,4 +31,28 @@ export function ShareSheetStage() {
   );
 }
 
-export const SHARED_STAGES = { shareSheet: ShareSheetStage };
+/** The web frame on a service page, with a second frame of the same origin that the app did not open for it. */
+export function WebFrameStage() {
+  const url = query.get('url') ?? '';
+  const intruder = query.get('intruder');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, height: 600 }}>
+      <div style={{ flex: 1 }}>
+        <WebFrame
+          url={url}
+          title="网页"
+          scripts={query.get('scripts') !== '0'}
+          channels={{
+            FestivalChannel: (message) => recordReport('channel', { channel: 'FestivalChannel', message }),
+            FestivalShareChannel: (message) => recordReport('channel', { channel: 'FestivalShareChannel', message }),
+          }}
+          onLoadStart={() => recordReport('load', 'start')}
+          onLoadEnd={() => recordReport('load', 'end')}
+        />
+      </div>
+      {intruder ? <iframe title="另一个窗口" src={intruder} style={{ height: 80 }} /> : null}
+    </div>
+  );
+}
+
+export const SHARED_STAGES = { shareSheet: ShareSheetStage, webFrame: WebFrameStage };
