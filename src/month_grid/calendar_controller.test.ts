@@ -5,6 +5,7 @@ import { CalendarController } from './calendar_controller';
 import { CalendarLogic } from './calendar_logic';
 import { DateModel } from './date_model';
 import type { MonthPager } from './month_page_controller';
+import { SwipePagerModel } from './month_view_model_pager';
 
 const logLines: string[] = [];
 beforeEach(() => setLogSink((line) => logLines.push(line)));
@@ -98,6 +99,31 @@ describe('CalendarController paging', () => {
     expect(await controller.previousPage()).toBe(true);
     expect(pager.animations[1]).toEqual([1491, 500, 'ease']);
     expect(heard).toEqual(['a 2024-6', 'b 2024-6', 'a 2024-4', 'b 2024-4']);
+  });
+
+  it.each([
+    ['forward', 1, ['2024-6', '2024-7', '2024-8', '2024-9']],
+    ['back', -1, ['2024-4', '2024-3', '2024-2', '2024-1']],
+  ] as const)('counts every tap %s while a page still turns', async (_way, step, months) => {
+    const controller = makeController(2024, 5);
+    let now = 0;
+    const settled: number[] = [];
+    const pager = new SwipePagerModel(
+      controller.monthList.length,
+      controller.monthController.initialPage,
+      (p) => settled.push(p),
+      () => now,
+    );
+    controller.monthController.attach(pager);
+    const heard: string[] = [];
+    controller.addMonthChangeListener((y, m) => heard.push(`${y}-${m}`));
+    for (let tap = 0; tap < 4; tap++) {
+      expect(await (step === 1 ? controller.nextPage() : controller.previousPage())).toBe(true);
+      now += 100; // taps 100 ms apart, inside the 500 ms turn
+    }
+    pager.finishAnimation();
+    expect(pager.basePage).toBe(controller.monthController.initialPage + 4 * step);
+    expect(heard).toEqual(months);
   });
 
   it('refuses to page past the first or the last month', async () => {

@@ -90,7 +90,8 @@ export class CalendarController {
   private moveBy(step: 1 | -1): boolean {
     // Without a laid-out pager there is no page to move from.
     if (!this.monthController.hasClients) return false;
-    const current = Math.trunc(this.monthController.page);
+    // While a page turns, the next tap counts from the page it turns to, so no tap is lost.
+    const current = this.monthController.targetPage;
     const target = current + step;
     if (target < 0 || target >= this.monthList.length) return false;
     this.monthController.animateToPage(target, PAGE_ANIMATION_MS, 'ease');

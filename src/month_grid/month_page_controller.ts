@@ -2,6 +2,8 @@
 export interface MonthPager {
   /** Page position; fractional while a swipe or an animation is under way. */
   readonly page: number;
+  /** The whole page the pager shows or is turning to; absent, the page position truncated. */
+  readonly targetPage?: number;
   jumpToPage(page: number): void;
   animateToPage(page: number, durationMs: number, curve: PageCurve): void;
 }
@@ -34,6 +36,12 @@ export class MonthPageController {
 
   get page(): number {
     return this._pager ? this._pager.page : this.initialPage;
+  }
+
+  /** The page a new page change starts from: where a turn under way will end. */
+  get targetPage(): number {
+    if (!this._pager) return this.initialPage;
+    return this._pager.targetPage ?? Math.trunc(this._pager.page);
   }
 
   jumpToPage(page: number): void {

@@ -69,6 +69,10 @@ export class SwipePagerModel extends ChangeNotifier implements MonthPager {
     return this._animation ? this._animation.to - this._basePage : 0;
   }
 
+  get targetPage(): number {
+    return this._animation ? this._animation.to : this._basePage;
+  }
+
   get transitionMs(): number {
     return this._animation ? this._animation.durationMs : 0;
   }
@@ -106,6 +110,8 @@ export class SwipePagerModel extends ChangeNotifier implements MonthPager {
 
   animateToPage(page: number, durationMs: number, _curve: PageCurve = 'ease'): void {
     const target = clampPage(page, this.pageCount);
+    // A turn under way ends at once where it was going, and the new one starts from there.
+    if (this._animation) this.finishAnimation();
     // Only neighbours are drawn: a longer way is taken at once.
     if (Math.abs(target - this._basePage) > 1 || durationMs * this._motion <= 0) {
       this.jumpToPage(target);
