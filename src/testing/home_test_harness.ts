@@ -276,7 +276,11 @@ export function makeHomeHarness(options: { loggedIn?: boolean; now?: Date } = {}
         h.guides.marked.push(type);
         h.guides.shown.add(type);
       },
-      startShowCase: (keys: readonly string[]) => void h.guides.sequences.push([...keys]),
+      // Every mark of the sequence comes on screen in turn, as if the person tapped through them.
+      startShowCase: (keys: readonly string[], onShown?: (key: string) => void) => {
+        h.guides.sequences.push([...keys]);
+        for (const key of keys) onShown?.(key);
+      },
     },
     ratingPrompt: () => {
       h.ratingPrompts++;

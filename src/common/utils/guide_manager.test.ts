@@ -19,6 +19,19 @@ const ALL_KEYS = [
   'profile_edit_guide',
 ];
 
+const LOOK = {
+  description: 'a mark',
+  shape: { kind: 'circle' },
+  padding: edgeInsetsAll(0),
+  descTextStyle: { fontSize: 16, fontWeight: 400, color: '#476983' },
+  textAlign: 'start',
+  dimColor: 'rgba(0, 0, 0, 0.45)',
+  overlayOpacity: 0.5,
+  bubbleColor: '#F6E7D3',
+  bubblePadding: 20,
+  textColor: '#7EA2A2',
+} satisfies CoachMarkRequest;
+
 let prefs: MemoryPreferences;
 let logLines: string[];
 let guides: GuideManager;
@@ -86,14 +99,24 @@ describe('GuideManager flags', () => {
 
 describe('GuideManager.show', () => {
   it('starts a one-mark sequence and stores the flag when the condition holds or is absent', async () => {
-    const start = vi.spyOn(CoachMarkOverlay, 'startShowCase');
+    const scope = CoachMarkOverlay.registerDefaultScope();
+    const start = vi.spyOn(scope, 'startShowCase');
+    scope.registerTarget('avatar', () => null, LOOK);
+    scope.registerTarget('fab', () => null, LOOK);
     guides.register(new GuideItem('avatar', GuideType.profileEdit, { shouldShow: () => true }));
     guides.register(new GuideItem('fab', GuideType.detailFab));
     await guides.show(GuideType.profileEdit);
     await guides.show(GuideType.detailFab);
-    expect(start.mock.calls).toEqual([[['avatar']], [['fab']]]);
+    expect(start.mock.calls.map((call) => call[0])).toEqual([['avatar'], ['fab']]);
     expect(prefs.values.get('profile_edit_guide')).toBe('true');
     expect(prefs.values.get('detail_fab_guide')).toBe('true');
+  });
+
+  it('stores nothing when the target is not on screen, so the guide is offered again', async () => {
+    guides.register(new GuideItem('avatar', GuideType.profileEdit));
+    await guides.show(GuideType.profileEdit);
+    expect(prefs.values.get('profile_edit_guide')).toBeUndefined();
+    expect(logLines).toContain('Guide target not on screen: GuideType.profileEdit');
   });
 
   it.each([

@@ -247,7 +247,7 @@ export class GuideManager {
     return createElement(CoachMarkTarget, { anchorKey: showcase.anchorKey, request: showcase.request, children: child });
   }
 
-  /** Starts a one-mark sequence for a registered guide not yet shown whose condition holds, then marks it shown. */
+  /** Starts a one-mark sequence for a registered guide not yet shown whose condition holds, and marks it shown once on screen. */
   async show(type: GuideType): Promise<void> {
     const item = this._registry.get(type);
     if (!item) {
@@ -259,8 +259,11 @@ export class GuideManager {
       return;
     }
     if (item.shouldShow === null || item.shouldShow()) {
-      CoachMarkOverlay.startShowCase([item.anchorKey]);
-      await this.markAsShown(type);
+      // Stored only when its mark came on screen: a target not drawn yet leaves the guide for later.
+      let shown = false;
+      CoachMarkOverlay.startShowCase([item.anchorKey], () => (shown = true));
+      if (shown) await this.markAsShown(type);
+      else logDebug(`Guide target not on screen: ${type}`);
     } else {
       logDebug(`Guide condition not met: ${type}`);
     }

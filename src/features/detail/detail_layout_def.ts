@@ -14,6 +14,8 @@ export interface DetailLayoutContext {
   readonly pageHeight: number;
   /** Top safe-area inset in logical pixels. */
   readonly topInset: number;
+  /** Height from the page's bottom edge that the action button takes, its gap above included: keep texts above it. */
+  readonly bottomReserve: number;
   readonly isDualPane: boolean;
 }
 

@@ -31,8 +31,8 @@ import { detailLayouts } from './detail_layouts';
 import { detailTexts, displayModeTexts } from './detail_texts';
 import { DetailViewModel } from './detail_view_model';
 import { StyleSelectorSheetV3 } from './style_selector_sheet';
-import { DetailFabWidgets } from './widgets/detail_fab';
-import { useSafeAreaTop } from './safe_area';
+import { DetailFabWidgets, MAIN_FAB_SIZE } from './widgets/detail_fab';
+import { useSafeAreaBottom, useSafeAreaTop } from './safe_area';
 import './detail_page.css';
 
 const TICK_MS = 1000;
@@ -53,6 +53,13 @@ const GUIDE_KEYS = {
   displayMode: 'detail_display_mode_anchor',
   style: 'detail_style_anchor',
   fab: 'detail_fab_anchor',
+};
+
+/** The page's guides in the order they are shown. */
+const GUIDE_TYPE_OF_KEY: Readonly<Record<string, GuideType>> = {
+  [GUIDE_KEYS.displayMode]: GuideType.detailDisplayMode,
+  [GUIDE_KEYS.style]: GuideType.detailStyleSelector,
+  [GUIDE_KEYS.fab]: GuideType.detailFab,
 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -86,6 +93,7 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
   const routeEntry = useRouteEntry();
   const isDualPane = DeviceTypeHelper.isDualPane(metrics);
   const topInset = useSafeAreaTop();
+  const bottomInset = useSafeAreaBottom();
   const [layoutManager] = useState(() => new DetailLayoutManager(detailLayouts()));
   const [, setStyleVersion] = useState(0);
   const [fabExpanded, setFabExpanded] = useState(false);
@@ -234,10 +242,11 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
         return;
       }
       try {
-        CoachMarkOverlay.startShowCase([GUIDE_KEYS.displayMode, GUIDE_KEYS.style, GUIDE_KEYS.fab]);
-        await Promise.all(
-          [GuideType.detailDisplayMode, GuideType.detailStyleSelector, GuideType.detailFab].map((t) => guides.markAsShown(t)),
-        );
+        // Each guide is stored as shown when its mark is on screen: one the person never saw is offered again.
+        CoachMarkOverlay.startShowCase(Object.keys(GUIDE_TYPE_OF_KEY), (key) => {
+          const type = GUIDE_TYPE_OF_KEY[key];
+          if (type) guides.markAsShown(type).catch((error: unknown) => logDebug('DetailPageV3: guide flag not stored: ', error));
+        });
       } catch (error) {
         logDebug('Skip detail showcase this frame: ', error);
         guidesChecked.current = false;
@@ -385,6 +394,8 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
   const fabBottom = clamp(rw(30), 24, 36);
   const itemGap = clamp(rw(12), 10, 14);
   const mainGap = clamp(rw(16), 14, 18);
+  // The pane sets the bottom inset to 0; the closed button's top, plus one item gap, bounds the texts.
+  const bottomReserve = (embedded ? 0 : bottomInset) + fabBottom + rw(MAIN_FAB_SIZE) + itemGap;
 
   return (
     <div
@@ -414,6 +425,7 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
             pageWidth: pageSize.width,
             pageHeight: pageSize.height,
             topInset,
+            bottomReserve,
             isDualPane,
           },
           detail,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { rw } from '../../common/adaptive/responsive_size';
 import type { DateInfoResponseEntity } from '../../common/entities/important_date_entities';
 import { materialGlyph } from '../../common/values/icons';
@@ -26,6 +26,7 @@ interface ClassicColours {
 }
 
 const BROWN = 0xff45301f;
+const MIN_GAP = 20;
 
 function coloursOf(style: DetailStyleConfig, diff: number): ClassicColours {
   const accent = tintOf(style.accentColor);
@@ -57,7 +58,15 @@ function coloursOf(style: DetailStyleConfig, diff: number): ClassicColours {
   }
 }
 
-/** The frame both pages share: scrolling content, five items spread over at least the page's height. */
+/** How far the frame may shrink its content to keep it all on the page. */
+const MIN_FIT = 0.5;
+
+/**
+ * The frame both pages share: five items spread over at least the page's height. The gaps grow to
+ * their share of the height and shrink to their minimum before anything is hidden; when the items
+ * still do not fit (a short page, such as the tablet's pane), the whole column is drawn smaller. The
+ * bottom keeps clear of the action button.
+ */
 function Frame({
   context,
   blocks,
@@ -68,25 +77,50 @@ function Frame({
   centred: boolean;
 }) {
   const top = rw(56);
-  const bottom = rw(40);
-  const gap = clamp((context.pageHeight - (context.topInset + top) - bottom) * 0.15, 20, 80);
+  const bottom = Math.max(rw(40), context.bottomReserve);
+  const gap = clamp((context.pageHeight - (context.topInset + top) - bottom) * 0.15, MIN_GAP, 80);
+  const column = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const node = column.current;
+    if (!node) return;
+    const measure = () => {
+      // Layout sizes, which a transform does not change: what the column needs at its tightest.
+      let needed = context.topInset + top + 2 * MIN_GAP;
+      for (const child of Array.from(node.children)) {
+        if (!(child as HTMLElement).dataset.frameGap) needed += (child as HTMLElement).offsetHeight;
+      }
+      const next = clamp((context.pageHeight - bottom) / needed, MIN_FIT, 1);
+      setFit((old) => (Math.abs(old - next) < 0.005 ? old : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(node.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [context.pageHeight, context.topInset, top, bottom]);
+  const spacer = <div data-frame-gap="true" style={{ flex: '1 1 0', minHeight: MIN_GAP, maxHeight: gap }} />;
+  const scaled: CSSProperties =
+    fit < 1 ? { width: `${100 / fit}%`, minHeight: `${100 / fit}%`, transform: `scale(${fit})`, transformOrigin: '0 0' } : {};
   return (
-    <div className="detail-layout__scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div className="detail-layout__scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
       <div
+        ref={column}
         style={{
           minHeight: '100%',
           boxSizing: 'border-box',
-          padding: `calc(env(safe-area-inset-top, 0px) + ${top}px) ${rw(28)}px ${bottom}px`,
+          // The bottom is the action button's room in page pixels, whatever the column's scale.
+          padding: `calc(env(safe-area-inset-top, 0px) + ${top}px) ${rw(28)}px ${bottom / fit}px`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
           alignItems: centred ? 'center' : 'stretch',
+          ...scaled,
         }}
       >
         {blocks[0]}
-        <div style={{ height: gap, flex: 'none' }} />
+        {spacer}
         {blocks[1]}
-        <div style={{ height: gap, flex: 'none' }} />
+        {spacer}
         {blocks[2]}
       </div>
     </div>

@@ -69,7 +69,8 @@ export interface HomeGuides {
   itemOf(type: GuideType): GuideItem | null;
   hasShown(type: GuideType): Promise<boolean>;
   markAsShown(type: GuideType): Promise<void>;
-  startShowCase(anchorKeys: readonly string[]): void;
+  /** `onShown` hears each key as its mark comes on screen. */
+  startShowCase(anchorKeys: readonly string[], onShown?: (key: string) => void): void;
 }
 
 export interface HomeMixinDeps {
@@ -400,7 +401,7 @@ export class HomeViewMixin {
     });
   }
 
-  /** The guides not yet shown, category first, each marked shown as soon as the sequence starts. */
+  /** The guides not yet shown, category first, in one sequence. */
   async showGuidesInSequence(): Promise<void> {
     const d = this._deps;
     if (d.currentPage.value !== TabIndex.home) return;
@@ -412,8 +413,14 @@ export class HomeViewMixin {
       const due: { type: GuideType; key: string }[] = [];
       if (!categoryShown) due.push({ type: GuideType.categoryNav, key: IndexPageState.categoryNavKey });
       if (signedIn && !privacyShown) due.push({ type: GuideType.privacyMode, key: PRIVACY_GUIDE_KEY });
-      d.guides.startShowCase(due.map((g) => g.key));
-      for (const g of due) await d.guides.markAsShown(g.type);
+      // A guide is stored as shown once its mark is on screen, not when the sequence starts.
+      d.guides.startShowCase(
+        due.map((g) => g.key),
+        (key) => {
+          const guide = due.find((g) => g.key === key);
+          if (guide) d.guides.markAsShown(guide.type).catch((error: unknown) => logDebug('[HomeView] guide flag not stored:', error));
+        },
+      );
     } catch (error) {
       logDebug('[HomeView] guides failed:', error);
     }

@@ -86,7 +86,7 @@ export function createHomeMixinDeps(providers: AppProviders, viewModel: HomeView
       itemOf: (type) => guides.itemOf(type),
       hasShown: (type) => guides.hasShown(type),
       markAsShown: (type) => guides.markAsShown(type),
-      startShowCase: (keys) => CoachMarkOverlay.startShowCase(keys),
+      startShowCase: (keys, onShown) => CoachMarkOverlay.startShowCase(keys, onShown),
     },
     ratingPrompt: (context) => guideComment(context),
     globalInit: () => Global.init(),

@@ -44,20 +44,21 @@ export function CoachMarkHost() {
   const current = scope.current;
   const [box, setBox] = useState<Box | null>(null);
 
+  const currentKey = current?.key;
+  const currentRequest = current?.request;
+  const currentElement = current?.element;
   useLayoutEffect(() => {
-    const element = current?.element() ?? null;
-    if (!current || !element) {
+    const element = currentElement?.() ?? null;
+    if (!currentKey || !currentRequest || !element) {
       setBox(null);
       return;
     }
     element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-    const measure = () =>
-      setBox(cutOutOf(element.getBoundingClientRect(), current.request.padding, current.request.shape.kind === 'circle'));
+    const measure = () => setBox(cutOutOf(element.getBoundingClientRect(), currentRequest.padding, currentRequest.shape.kind === 'circle'));
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `current` is a fresh object on every read; its key, look and element getter say when the mark changed
-  }, [current?.key, current?.request, current?.element]);
+  }, [currentKey, currentRequest, currentElement]);
 
   useEffect(() => {
     if (!current) return;

@@ -29,13 +29,32 @@ describe('CoachMarkScope', () => {
     expect(scope.isShowing).toBe(false);
   });
 
-  it('passes over a key whose target is not on screen, also when it leaves while shown', () => {
+  it('passes over a key whose target is not on screen, also when it leaves while shown', async () => {
     const scope = new CoachMarkScope();
     const unregisterA = scope.registerTarget('a', () => null, request('a'));
     scope.registerTarget('c', () => null, request('c'));
-    scope.startShowCase(['a', 'b', 'c']);
+    const shown: string[] = [];
+    scope.startShowCase(['a', 'b', 'c'], (key) => shown.push(key));
     expect(scope.current?.request.description).toBe('a');
     unregisterA();
+    await Promise.resolve();
     expect(scope.currentKey).toBe('c');
+    // Only marks that came on screen are reported.
+    expect(shown).toEqual(['a', 'c']);
+  });
+
+  it('keeps the shown mark when its view registers again in the same turn, as a re-render does', async () => {
+    const scope = new CoachMarkScope();
+    let unregister = scope.registerTarget('mode', () => null, request('mode'));
+    scope.registerTarget('style', () => null, request('style'));
+    scope.startShowCase(['mode', 'style']);
+    for (let second = 0; second < 3; second++) {
+      unregister();
+      unregister = scope.registerTarget('mode', () => null, request('mode'));
+      await Promise.resolve();
+    }
+    expect(scope.currentKey).toBe('mode');
+    scope.next();
+    expect(scope.currentKey).toBe('style');
   });
 });

@@ -50,15 +50,25 @@ export class CoachMarkScope extends ChangeNotifier {
   private readonly _targets = new Map<string, Target>();
   private _sequence: readonly string[] = [];
   private _index = -1;
+  private _onShown: ((key: string) => void) | null = null;
 
-  /** Marks the view of `key` as a target; returns the unregister. */
+  /**
+   * Marks the view of `key` as a target; returns the unregister. A target that leaves while its mark
+   * is shown passes the sequence on, unless it is back by the next microtask (a view that re-renders
+   * hands its key over from the old registration to the new one; the person has seen no change).
+   */
   registerTarget(key: string, element: () => Element | null, request: CoachMarkRequest): () => void {
     const target: Target = { element, request };
     this._targets.set(key, target);
     if (this.currentKey === key) this.notifyListeners();
     return () => {
-      if (this._targets.get(key) === target) this._targets.delete(key);
-      if (this.currentKey === key) this._advanceFrom(this._index);
+      if (this._targets.get(key) !== target) return;
+      this._targets.delete(key);
+      if (this.currentKey !== key) return;
+      const index = this._index;
+      queueMicrotask(() => {
+        if (this._index === index && this.currentKey === key && !this._targets.has(key)) this._advanceFrom(index);
+      });
     };
   }
 
@@ -66,9 +76,13 @@ export class CoachMarkScope extends ChangeNotifier {
     return this._targets.has(key);
   }
 
-  /** Starts showing `keys` in order, replacing a sequence that is still running. */
-  startShowCase(keys: readonly string[]): void {
+  /**
+   * Starts showing `keys` in order, replacing a sequence that is still running. `onShown` hears each
+   * key as its mark comes on screen (keys without a target on screen are passed over unheard).
+   */
+  startShowCase(keys: readonly string[], onShown?: (key: string) => void): void {
     this._sequence = [...keys];
+    this._onShown = onShown ?? null;
     this._advanceFrom(-1);
   }
 
@@ -95,6 +109,7 @@ export class CoachMarkScope extends ChangeNotifier {
     if (this._index < 0) return;
     this._index = -1;
     this._sequence = [];
+    this._onShown = null;
     this.notifyListeners();
   }
 
@@ -104,10 +119,13 @@ export class CoachMarkScope extends ChangeNotifier {
     if (i >= this._sequence.length) {
       this._index = -1;
       this._sequence = [];
-    } else {
-      this._index = i;
+      this._onShown = null;
+      this.notifyListeners();
+      return;
     }
+    this._index = i;
     this.notifyListeners();
+    this._onShown?.(this._sequence[i]!);
   }
 }
 
@@ -129,8 +147,8 @@ export const CoachMarkOverlay = {
     return defaultScope;
   },
 
-  startShowCase(keys: readonly string[]): void {
-    CoachMarkOverlay.registerDefaultScope().startShowCase(keys);
+  startShowCase(keys: readonly string[], onShown?: (key: string) => void): void {
+    CoachMarkOverlay.registerDefaultScope().startShowCase(keys, onShown);
   },
 
   resetForTests(): void {

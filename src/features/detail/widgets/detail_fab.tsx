@@ -3,6 +3,8 @@ import { materialGlyph } from '../../../common/values/icons';
 import { GlyphIcon } from '../../../common/widgets/icon_selector/app_icon_view';
 
 const TEAL = '#7EA2A2';
+/** Side of the main button, in design units. */
+export const MAIN_FAB_SIZE = 52;
 
 /** Builders of the detail page's expandable action button. */
 export const DetailFabWidgets = {
@@ -17,7 +19,7 @@ export const DetailFabWidgets = {
           event.stopPropagation();
           onTap();
         }}
-        style={{ width: rw(52), height: rw(52) }}
+        style={{ width: rw(MAIN_FAB_SIZE), height: rw(MAIN_FAB_SIZE) }}
       >
         <GlyphIcon glyph={materialGlyph(isExpanded ? 'more_vert' : 'menu', 'round')} size={rw(28)} color="#FFFFFF" />
       </button>
