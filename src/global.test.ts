@@ -9,6 +9,7 @@ import { setPreferencesPortForTests } from './platform/preferences';
 import { MemoryPreferences } from './platform/preferences/memory';
 import { setWeChatPortForTests, type WeChatPort } from './platform/wechat';
 import { webWeChat } from './platform/wechat/web';
+import { boolKey } from './common/values/storage_keys';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 let prefs: MemoryPreferences;
@@ -56,7 +57,7 @@ describe('Global', () => {
   });
 
   it('init fills the package information and the rated flag', async () => {
-    await StorageUtil.instance.setBool('user_has_commented', true);
+    await StorageUtil.instance.setBool(boolKey('user_has_commented'), true);
     await Global.init();
     expect(Global.packageInfo).toEqual(expect.objectContaining({ appName: 'Zorvel', version: '1.0.0' }));
     expect(Global.userHasCommented).toBe(true);

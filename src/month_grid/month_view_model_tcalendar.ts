@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../common/utils/change_notifier';
 import { logDebug } from '../common/utils/logger';
 import { StorageUtil } from '../common/utils/storage';
+import { StorageKeys } from '../common/values/storage_keys';
 import { defineTexts } from '../l10n/text_table';
 import { CalendarController } from './calendar_controller';
 import { DateModel } from './date_model';
@@ -11,8 +12,6 @@ export const tcalendarTexts = defineTexts({
   today: ['今天'],
 });
 
-/** Key of the week-start setting; "sunday" starts weeks on Sunday, anything else on Monday. */
-export const WEEK_START_KEY = 'calendar_week_start';
 export const FIRST_PICKER_YEAR = 1900;
 export const LAST_PICKER_YEAR = 2100;
 
@@ -24,7 +23,7 @@ export function weekOffsetOf(weekStart: string | null | undefined): number {
 /** The week offset stored now; an unreadable store counts as Monday first. */
 export function storedWeekOffset(): number {
   try {
-    return weekOffsetOf(StorageUtil.instance.getString(WEEK_START_KEY));
+    return weekOffsetOf(StorageUtil.instance.getString(StorageKeys.calendarWeekStart));
   } catch (error) {
     logDebug('Tcalendar: week start unreadable:', error);
     return 0;

@@ -11,6 +11,7 @@ import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
 import { RecordParseError } from '../entities/json_reader';
 import { UserLoginReponseEntity } from '../entities/user_entities';
 import { makeLogin } from '../../testing/fixtures';
+import { jsonKey } from '../values/storage_keys';
 
 const CACHE_KEY = `${apiBaseUrl()}/api/account/info::zh-CN`;
 let prefs: MemoryPreferences;
@@ -77,7 +78,7 @@ describe('AuthProvider', () => {
     const notified = countNotifications(auth);
     await auth.saveToken(makeLogin({ uid: 7, accessToken: 'tok-7' }));
     expect(auth.isLoggedIn).toBe(true);
-    expect(StorageUtil.instance.getJSON('user_token')).toEqual({ uid: 7, access_token: 'tok-7' });
+    expect(StorageUtil.instance.getJSON(jsonKey('user_token'))).toEqual({ uid: 7, access_token: 'tok-7' });
     expect(widget.setUserToken).toHaveBeenCalledWith('tok-7');
     expect(widget.updateWidget).toHaveBeenCalledTimes(1);
     expect(notified()).toBe(1);
@@ -105,14 +106,14 @@ describe('AuthProvider', () => {
     const notified = countNotifications(auth);
     await expect(auth.saveToken(login)).rejects.toBeInstanceOf(RecordParseError);
     expect(auth.isLoggedIn).toBe(false);
-    expect(StorageUtil.instance.getJSON('user_token')).toBeNull();
+    expect(StorageUtil.instance.getJSON(jsonKey('user_token'))).toBeNull();
     expect(widget.setUserToken).not.toHaveBeenCalled();
     expect(notified()).toBe(0);
   });
 
   it('counts a stored login with uid null or 0 as signed out, whatever its token', async () => {
     for (const uid of [null, 0]) {
-      await StorageUtil.instance.setJSON('user_token', { uid, access_token: 'still-here' });
+      await StorageUtil.instance.setJSON(jsonKey('user_token'), { uid, access_token: 'still-here' });
       const auth = new AuthProvider();
       auth.loadFromStorage();
       expect(auth.isLoggedIn).toBe(false);
@@ -125,7 +126,7 @@ describe('AuthProvider', () => {
     await auth.saveToken(makeLogin({ uid: 7 }));
     expect(StorageUtil.instance.keys()).not.toContain(CACHE_KEY);
 
-    await StorageUtil.instance.setJSON(CACHE_KEY, { code: 0, msg: '', data: { uid: 7 } });
+    await StorageUtil.instance.setJSON(jsonKey(CACHE_KEY), { code: 0, msg: '', data: { uid: 7 } });
     await auth.saveToken(makeLogin({ uid: 7, accessToken: 'renewed' }));
     expect(StorageUtil.instance.keys()).toContain(CACHE_KEY);
 
@@ -144,14 +145,14 @@ describe('AuthProvider', () => {
   it('signs out at once: empty record, stored login gone, disk cache and widget token cleared', async () => {
     const auth = new AuthProvider();
     await auth.saveToken(makeLogin({ uid: 7, accessToken: 'tok-7' }));
-    await StorageUtil.instance.setJSON(CACHE_KEY, { code: 0, msg: '', data: {} });
+    await StorageUtil.instance.setJSON(jsonKey(CACHE_KEY), { code: 0, msg: '', data: {} });
     const notified = countNotifications(auth);
 
     auth.deleteToken();
     expect(auth.isLoggedIn).toBe(false);
     expect(notified()).toBe(1);
     // The next request must already go out without the bearer header.
-    expect(StorageUtil.instance.getJSON('user_token')).toBeNull();
+    expect(StorageUtil.instance.getJSON(jsonKey('user_token'))).toBeNull();
     expect(HttpUtil.instance.getAuthorizationHeader()).toEqual({});
     expect(widget.removeUserToken).toHaveBeenCalledTimes(1);
 
@@ -180,6 +181,6 @@ describe('AuthProvider', () => {
     const auth = new AuthProvider();
     expect(() => auth.loadFromStorage()).not.toThrow();
     expect(auth.isLoggedIn).toBe(false);
-    expect(StorageUtil.instance.getJSON('user_token')).toBeNull();
+    expect(StorageUtil.instance.getJSON(jsonKey('user_token'))).toBeNull();
   });
 });

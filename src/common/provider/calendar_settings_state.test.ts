@@ -3,7 +3,10 @@ import { setPreferencesPortForTests } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setLogSink } from '../utils/logger';
 import { StorageUtil } from '../utils/storage';
-import { CALENDAR_WEEK_START_KEY, CalendarSettingsState, WeekStartType } from './calendar_settings_state';
+import { StorageKeys } from '../values/storage_keys';
+import { CalendarSettingsState, WeekStartType } from './calendar_settings_state';
+
+const CALENDAR_WEEK_START_KEY = StorageKeys.calendarWeekStart;
 
 async function openStore(initial: Record<string, string> = {}): Promise<MemoryPreferences> {
   const prefs = new MemoryPreferences(initial);

@@ -1,14 +1,13 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { logDebug } from '../utils/logger';
 import { StorageUtil } from '../utils/storage';
+import { StorageKeys } from '../values/storage_keys';
 
 /** The first column of the calendar grids. */
 export enum WeekStartType {
   monday = 'monday',
   sunday = 'sunday',
 }
-
-export const CALENDAR_WEEK_START_KEY = 'calendar_week_start';
 
 /** The week-start setting, read once at creation and kept under "calendar_week_start". */
 export class CalendarSettingsState extends ChangeNotifier {
@@ -26,7 +25,7 @@ export class CalendarSettingsState extends ChangeNotifier {
   private _load(): void {
     let stored: string | null = null;
     try {
-      stored = StorageUtil.instance.getString(CALENDAR_WEEK_START_KEY);
+      stored = StorageUtil.instance.getString(StorageKeys.calendarWeekStart);
     } catch (error) {
       logDebug('CalendarSettingsState: week start unreadable:', error);
     }
@@ -39,8 +38,8 @@ export class CalendarSettingsState extends ChangeNotifier {
   async setWeekStartType(type: WeekStartType): Promise<void> {
     if (type === this._weekStartType) return;
     this._weekStartType = type;
-    const stored = await StorageUtil.instance.setString(CALENDAR_WEEK_START_KEY, type);
-    if (!stored) throw new Error(`CalendarSettingsState: storing "${CALENDAR_WEEK_START_KEY}" failed`);
+    const stored = await StorageUtil.instance.setString(StorageKeys.calendarWeekStart, type);
+    if (!stored) throw new Error(`CalendarSettingsState: storing "${StorageKeys.calendarWeekStart}" failed`);
     this.notifyListeners();
   }
 }

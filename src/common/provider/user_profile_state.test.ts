@@ -6,6 +6,7 @@ import { StorageUtil } from '../utils/storage';
 import { setLogSink } from '../utils/logger';
 import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
 import { makeUser, userJson } from '../../testing/fixtures';
+import { jsonKey } from '../values/storage_keys';
 
 let prefs: MemoryPreferences;
 let widgetProfile: MockInstance<(profile: Readonly<Record<string, unknown>>) => Promise<void>>;
@@ -49,12 +50,12 @@ describe('UserProfileState', () => {
     const state = new UserProfileState();
     const user = makeUser({ uid: 7, nickname: '阿明' });
     const seenAtNotify: unknown[] = [];
-    state.addListener(() => seenAtNotify.push(StorageUtil.instance.getJSON('user_profile')));
+    state.addListener(() => seenAtNotify.push(StorageUtil.instance.getJSON(jsonKey('user_profile'))));
 
     await state.updateUserProfile(user);
     expect(state.userInfo).toBe(user);
     expect(seenAtNotify).toEqual([null]);
-    expect(StorageUtil.instance.getJSON('user_profile')).toEqual(user.toJson());
+    expect(StorageUtil.instance.getJSON(jsonKey('user_profile'))).toEqual(user.toJson());
     expect(widgetProfile).toHaveBeenCalledWith(user.toJson());
   });
 
@@ -85,7 +86,7 @@ describe('UserProfileState', () => {
     await restart();
     const state = new UserProfileState();
     expect(state.userInfo.uid).toBe(0);
-    expect(StorageUtil.instance.getJSON('user_profile')).toBeNull();
+    expect(StorageUtil.instance.getJSON(jsonKey('user_profile'))).toBeNull();
     await settle();
     expect(prefs.values.has('user_profile')).toBe(false);
   });
@@ -108,6 +109,6 @@ describe('UserProfileState', () => {
     const user = makeUser();
     await expect(state.updateUserProfile(user)).rejects.toThrow('bridge down');
     expect(state.userInfo).toBe(user);
-    expect(StorageUtil.instance.getJSON('user_profile')).toEqual(user.toJson());
+    expect(StorageUtil.instance.getJSON(jsonKey('user_profile'))).toEqual(user.toJson());
   });
 });

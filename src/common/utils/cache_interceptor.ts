@@ -3,14 +3,15 @@ import type { TransportFailure } from './error_entity';
 import { logDebug } from './logger';
 import { NetworkManager } from './network_manager';
 import { StorageUtil } from './storage';
+import { jsonKey, type StoreKey } from '../values/storage_keys';
 
 const DEFAULT_LANGUAGE = 'zh-CN';
 /** The tail every cache key ends with: "::" and a language tag. */
 const CACHE_KEY_SUFFIX = /::[A-Za-z0-9-]+$/;
 
 /** The disk-cache key of a request: the URI as sent, "::" and its "Accept-Language". */
-export function cacheKeyFor(uri: string, acceptLanguage: string | undefined): string {
-  return `${uri}::${acceptLanguage || DEFAULT_LANGUAGE}`;
+export function cacheKeyFor(uri: string, acceptLanguage: string | undefined): StoreKey<unknown> {
+  return jsonKey(`${uri}::${acceptLanguage || DEFAULT_LANGUAGE}`);
 }
 
 /** Whether a store key is a disk-cache entry of the service at `baseUrl`. */

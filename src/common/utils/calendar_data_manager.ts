@@ -7,6 +7,7 @@ import {
 } from '../entities/calendar_entities';
 import type { JsonMap } from '../entities/json_reader';
 import { kFestivals, kHolidays } from '../values/events';
+import { intKey, jsonKey, type StoreKey } from '../values/storage_keys';
 import { HttpUtil } from './http';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';
@@ -19,8 +20,10 @@ export const SAVED_AT_SUFFIX = '_saved_at';
 /** Turns a copy's key into the key of the region and language it was fetched for. */
 export const SCOPE_SUFFIX = '_scope';
 
-export const festivalCacheKey = (year: number): string => `festival_cache_${year}`;
-export const holidayCacheKey = (year: number): string => `holiday_cache_${year}`;
+export const festivalCacheKey = (year: number): StoreKey<unknown> => jsonKey(`festival_cache_${year}`);
+export const holidayCacheKey = (year: number): StoreKey<unknown> => jsonKey(`holiday_cache_${year}`);
+const savedAtKeyOf = (cacheKey: string): StoreKey<number> => intKey(cacheKey + SAVED_AT_SUFFIX);
+const scopeKeyOf = (cacheKey: string): StoreKey<unknown> => jsonKey(cacheKey + SCOPE_SUFFIX);
 
 /** The region and language a table belongs to: what its request carried in "X-Region" and "Accept-Language". */
 export interface TableScope {
@@ -61,7 +64,7 @@ const serviceSource: YearTableSource = {
 };
 
 interface TableKind<T> {
-  cacheKey(year: number): string;
+  cacheKey(year: number): StoreKey<unknown>;
   fetch(source: YearTableSource, year: number): Promise<YearTableReply<T>>;
   parse(json: unknown): T;
   toJson(table: T): JsonMap;
@@ -111,14 +114,14 @@ function sameScope(a: TableScope | null, b: TableScope): boolean {
   return a !== null && a.region === b.region && a.language === b.language;
 }
 
-function readScope(key: string): TableScope | null {
+function readScope(key: StoreKey<unknown>): TableScope | null {
   const stored = StorageUtil.instance.getJSON(key);
   if (typeof stored !== 'object' || stored === null) return null;
   const { region, language } = stored as { region?: unknown; language?: unknown };
   return typeof region === 'string' && typeof language === 'string' ? { region, language } : null;
 }
 
-function readSavedAt(key: string): number {
+function readSavedAt(key: StoreKey<number>): number {
   try {
     return StorageUtil.instance.getInt(key) ?? 0;
   } catch (error) {
@@ -166,11 +169,11 @@ export class CalendarDataManager {
     return CalendarDataManager._preload(HOLIDAYS, options.year ?? thisYear());
   }
 
-  static _updateFestivalListFromServer(year: number, cacheKey: string, savedAtKey: string): Promise<void> {
+  static _updateFestivalListFromServer(year: number, cacheKey: StoreKey<unknown>, savedAtKey: StoreKey<number>): Promise<void> {
     return CalendarDataManager._fromServer(FESTIVALS, year, cacheKey, savedAtKey, CalendarDataManager._start(cacheKey));
   }
 
-  static _updateHolidayDataFromServer(year: number, cacheKey: string, savedAtKey: string): Promise<void> {
+  static _updateHolidayDataFromServer(year: number, cacheKey: StoreKey<unknown>, savedAtKey: StoreKey<number>): Promise<void> {
     return CalendarDataManager._fromServer(HOLIDAYS, year, cacheKey, savedAtKey, CalendarDataManager._start(cacheKey));
   }
 
@@ -204,13 +207,13 @@ export class CalendarDataManager {
 
   private static async _preload<T>(kind: TableKind<T>, year: number): Promise<void> {
     const cacheKey = kind.cacheKey(year);
-    const savedAtKey = cacheKey + SAVED_AT_SUFFIX;
+    const savedAtKey = savedAtKeyOf(cacheKey);
     const ticket = CalendarDataManager._start(cacheKey);
     try {
       const store = StorageUtil.instance;
       const json = store.getJSON(cacheKey);
       const savedAt = readSavedAt(savedAtKey);
-      const ours = sameScope(readScope(cacheKey + SCOPE_SUFFIX), CalendarDataManager._source.scope());
+      const ours = sameScope(readScope(scopeKeyOf(cacheKey)), CalendarDataManager._source.scope());
       if (json !== null && savedAt > 0 && ours) {
         const age = Date.now() - savedAt;
         // A save time ahead of the clock (the clock was put back) proves nothing about freshness.
@@ -237,13 +240,13 @@ export class CalendarDataManager {
   private static async _fromServer<T>(
     kind: TableKind<T>,
     year: number,
-    cacheKey: string,
-    savedAtKey: string,
+    cacheKey: StoreKey<unknown>,
+    savedAtKey: StoreKey<number>,
     ticket: number,
   ): Promise<void> {
     const source = CalendarDataManager._source;
     const scope = source.scope();
-    const scopeKey = cacheKey + SCOPE_SUFFIX;
+    const scopeKey = scopeKeyOf(cacheKey);
     try {
       const reply = await kind.fetch(source, year);
       if (!CalendarDataManager._isLatest(cacheKey, ticket)) return;
@@ -266,11 +269,11 @@ export class CalendarDataManager {
     }
   }
 
-  private static _mergeStale<T>(kind: TableKind<T>, year: number, cacheKey: string, scope: TableScope): void {
+  private static _mergeStale<T>(kind: TableKind<T>, year: number, cacheKey: StoreKey<unknown>, scope: TableScope): void {
     try {
       const store = StorageUtil.instance;
       const json = store.getJSON(cacheKey);
-      if (json === null || !sameScope(readScope(cacheKey + SCOPE_SUFFIX), scope)) return;
+      if (json === null || !sameScope(readScope(scopeKeyOf(cacheKey)), scope)) return;
       kind.merge(kind.parse(json));
       logDebug(`网络请求失败，使用过期缓存数据（年份: ${year}）`);
     } catch (error) {

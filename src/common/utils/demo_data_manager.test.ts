@@ -146,12 +146,12 @@ describe('the cleared flag', () => {
     expect(await DemoDataManager.instance.shouldShowDemoData()).toBe(show);
   });
 
-  it('an unreadable flag counts as unset and is removed', async () => {
+  it('a flag of another kind counts as unset and is kept', async () => {
     useStore({ [DEMO_DATA_CLEARED_KEY]: 'yes' });
     expect(await DemoDataManager.instance.shouldShowDemoData()).toBe(true);
     await StorageUtil.instance.init();
     await Promise.resolve();
-    expect(prefs.values.has(DEMO_DATA_CLEARED_KEY)).toBe(false);
+    expect(prefs.values.get(DEMO_DATA_CLEARED_KEY)).toBe('yes');
   });
 
   it('once marked it is stored, and a later run of the app no longer shows the entries', async () => {

@@ -4,9 +4,10 @@ import { dayNumber, fromDayNumber, isValidDate, type CivilDate } from '../../mon
 import { civilDateOf, formatDatePattern, localDateTime } from './date_util';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';
+import { boolKey } from '../values/storage_keys';
 
 /** Set at the first sign-in on the device; from then on a signed-out list comes from the service. */
-export const DEMO_DATA_CLEARED_KEY = 'demo_data_cleared';
+export const DEMO_DATA_CLEARED_KEY = boolKey('demo_data_cleared');
 
 function dayText(day: CivilDate): string {
   return formatDatePattern(localDateTime(day), 'yyyy-MM-dd', 'zh-CN');

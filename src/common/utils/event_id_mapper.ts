@@ -1,9 +1,11 @@
 import { StorageUtil } from './storage';
+import { textKey, type StoreKey } from '../values/storage_keys';
 
 export const EVENT_ID_MAPPING_KEY_PREFIX = 'calendar_event_id_mapping_';
 
-export function eventIdMappingKey(entryId: number): string {
-  return `${EVENT_ID_MAPPING_KEY_PREFIX}${entryId}`;
+/** A JSON array of ids as text; an earlier install may have stored one bare id. */
+export function eventIdMappingKey(entryId: number): StoreKey<string> {
+  return textKey(`${EVENT_ID_MAPPING_KEY_PREFIX}${entryId}`);
 }
 
 /** Remembers, per entry, the ids of the device-calendar events written for it. */
@@ -24,7 +26,7 @@ export class EventIdMapper {
   }
 
   static saveEventIdMappingBatch(entryId: number, ids: readonly string[]): Promise<boolean> {
-    return StorageUtil.instance.setJSON(eventIdMappingKey(entryId), [...ids]);
+    return StorageUtil.instance.setString(eventIdMappingKey(entryId), JSON.stringify([...ids]));
   }
 
   static async deleteEventIdMapping(entryId: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { rsp } from '../adaptive/responsive_size';
-import { StorageKeys } from '../values/storage_keys';
+import { StorageKeys, type StoreKey } from '../values/storage_keys';
 import {
   CoachMarkOverlay,
   EDGE_INSETS_ZERO,
@@ -39,7 +39,7 @@ export class GuideType {
   private constructor(
     readonly index: number,
     readonly name: string,
-    readonly storageKey: string,
+    readonly storageKey: StoreKey<boolean>,
   ) {}
 
   get titleKey(): string {

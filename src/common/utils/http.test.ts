@@ -15,6 +15,7 @@ import { setLogSink } from './logger';
 import { NetworkManager, OFFLINE_DEBOUNCE_MS } from './network_manager';
 import { setOverlayPresenter } from './overlay';
 import { StorageUtil } from './storage';
+import { jsonKey, textKey } from '../values/storage_keys';
 
 interface Seen {
   method: string;
@@ -179,7 +180,7 @@ describe('HttpUtil headers', () => {
   ])('reads the login at every call: %s', async (_name, login, expected) => {
     const http = await setUp();
     // Stored after the client exists: the header must not be fixed at creation.
-    if (login) await StorageUtil.instance.setJSON('user_token', login);
+    if (login) await StorageUtil.instance.setJSON(jsonKey('user_token'), login);
     await http.get('/api/a', null);
     await http.post('/api/b', null);
     expect(seen.map((r) => r.headers.authorization)).toEqual([expected, expected]);
@@ -189,7 +190,7 @@ describe('HttpUtil headers', () => {
     setAppInfoPortForTests({ ...webAppInfo, sendsUserAgent: true });
     const http = await setUp();
     await http.get('/api/a', null);
-    const uuid = StorageUtil.instance.getString('device_uuid');
+    const uuid = StorageUtil.instance.getString(textKey('device_uuid'));
     expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(seen[0]!.headers['user-agent']).toBe(`Zorvel-${uuid}`);
   });
@@ -241,7 +242,7 @@ describe('HttpUtil disk cache', () => {
     await http.get('/api/dates', null, { params: { page: 1 }, cacheDisk: true });
     const cacheKeys = StorageUtil.instance.keys().filter((k) => k.includes('::'));
     expect(cacheKeys.sort()).toEqual([`${base}/api/dates?page=1::zh-CN`, `${base}/api/dates?page=1::zh-TW`]);
-    expect(StorageUtil.instance.getJSON(`${base}/api/dates?page=1::zh-CN`)).toEqual(envelope);
+    expect(StorageUtil.instance.getJSON(jsonKey(`${base}/api/dates?page=1::zh-CN`))).toEqual(envelope);
   });
 
   it('stores nothing for an uncached GET, an error code passed through, or a privacy password', async () => {
@@ -293,7 +294,7 @@ describe('HttpUtil disk cache', () => {
     await http.get('/api/dates', null, { cacheDisk: true });
     answer = () => ({ json: { code: -3, msg: '参数错误', data: null } });
     await expect(http.get('/api/dates', null, { cacheDisk: true })).rejects.toBeInstanceOf(HttpError);
-    expect(StorageUtil.instance.getJSON(`${base}/api/dates::zh-CN`)).toEqual(envelope);
+    expect(StorageUtil.instance.getJSON(jsonKey(`${base}/api/dates::zh-CN`))).toEqual(envelope);
   });
 
   it('completes the request when the cache write fails, and logs the failure', async () => {
@@ -306,9 +307,9 @@ describe('HttpUtil disk cache', () => {
 
   it('clearUserCache removes every cache entry and nothing else', async () => {
     const http = await setUp();
-    await StorageUtil.instance.setJSON('user_profile', { uid: 1 });
-    await StorageUtil.instance.setString('app_language', 'zh_TW');
-    await StorageUtil.instance.setJSON('app_config_CN', { a: 1 });
+    await StorageUtil.instance.setJSON(jsonKey('user_profile'), { uid: 1 });
+    await StorageUtil.instance.setString(textKey('app_language'), 'zh_TW');
+    await StorageUtil.instance.setJSON(jsonKey('app_config_CN'), { a: 1 });
     await http.get('/api/dates', null, { cacheDisk: true });
     await http.get('/api/categories', null, { params: { all: 1 }, cacheDisk: true });
     await http.clearUserCache();
@@ -416,10 +417,10 @@ describe('HttpUtil messages', () => {
 
   it('keeps the stored login when the service asks for sign-in', async () => {
     const http = await setUp();
-    await StorageUtil.instance.setJSON('user_token', { uid: 5, access_token: 'keep' });
+    await StorageUtil.instance.setJSON(jsonKey('user_token'), { uid: 5, access_token: 'keep' });
     answer = () => ({ json: { code: -250, msg: '', data: null } });
     await http.get('/api/a', recordingContext()).catch(() => undefined);
-    expect(StorageUtil.instance.getJSON('user_token')).toEqual({ uid: 5, access_token: 'keep' });
+    expect(StorageUtil.instance.getJSON(jsonKey('user_token'))).toEqual({ uid: 5, access_token: 'keep' });
   });
 
   it.each([
@@ -491,7 +492,7 @@ describe('HttpUtil and the privacy password', () => {
     const http = await setUp();
     // An entry under the very key the request would use, planted by hand.
     const uri = `${base}/api/private?secret_pass=1234`;
-    await StorageUtil.instance.setJSON(`${uri}::zh-CN`, { code: 0, msg: 'ok', data: 'stale' });
+    await StorageUtil.instance.setJSON(jsonKey(`${uri}::zh-CN`), { code: 0, msg: 'ok', data: 'stale' });
     answer = () => ({ status: 500 });
     await expect(http.get('/api/private', null, { params: { secret_pass: '1234' }, cacheDisk: true })).rejects.toBeInstanceOf(ErrorEntity);
     goOffline();

@@ -5,6 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setLogSink } from './logger';
 import { PermissionUtils } from './permission_utils';
 import { StorageUtil } from './storage';
+import { textKey } from '../values/storage_keys';
 
 const KEY = 'notification_permission_denied';
 
@@ -97,7 +98,7 @@ describe('automatic request at start-up', () => {
     await settle();
     expect(port.calls).toEqual(calls);
     expect(prefs.values.get(KEY)).toBe(after);
-    expect(StorageUtil.instance.getString(KEY) ?? undefined).toBe(after);
+    expect(StorageUtil.instance.getString(textKey(KEY)) ?? undefined).toBe(after);
     expect(logLines).toEqual(logs);
   });
 });

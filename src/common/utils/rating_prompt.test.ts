@@ -4,6 +4,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory';
 import { setPreferencesPortForTests } from '../../platform/preferences';
 import { StorageUtil } from './storage';
 import { setLogSink } from './logger';
+import { boolKey } from '../values/storage_keys';
 
 describe('shouldOfferRatingPrompt', () => {
   const base = (
@@ -77,6 +78,6 @@ describe('RatingPromptState', () => {
   it('does nothing on "赞一个" once closed', () => {
     state.praise();
     expect(market).not.toHaveBeenCalled();
-    expect(StorageUtil.instance.getBool('user_has_commented')).toBe(false);
+    expect(StorageUtil.instance.getBool(boolKey('user_has_commented'))).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { createAesGcmSecureValue, generateValueKey } from '../../platform/secure
 import { createNativeSecureValue, type KeyVault } from '../../platform/secure_value/native';
 import { setLogSink } from './logger';
 import { StorageUtil } from './storage';
+import { boolKey, intKey, jsonKey, textKey } from '../values/storage_keys';
 
 let prefs: MemoryPreferences;
 let logs: string[];
@@ -42,37 +43,37 @@ afterEach(() => {
 describe('StorageUtil', () => {
   it('reads absent keys as false or none', async () => {
     const store = await openStore();
-    expect(store.getBool('never')).toBe(false);
-    expect(store.getInt('never')).toBeNull();
-    expect(store.getString('never')).toBeNull();
-    expect(store.getJSON('never')).toBeNull();
+    expect(store.getBool(boolKey('never'))).toBe(false);
+    expect(store.getInt(intKey('never'))).toBeNull();
+    expect(store.getString(textKey('never'))).toBeNull();
+    expect(store.getJSON(jsonKey('never'))).toBeNull();
   });
 
   it('gives back each kind after a restart, read synchronously', async () => {
     const store = await openStore();
-    await store.setBool('flag', true);
-    await store.setInt('count', -42);
-    await store.setString('name', '纪念日');
-    await store.setJSON('list', [1, { a: null }]);
+    await store.setBool(boolKey('flag'), true);
+    await store.setInt(intKey('count'), -42);
+    await store.setString(textKey('name'), '纪念日');
+    await store.setJSON(jsonKey('list'), [1, { a: null }]);
     const again = await restart();
-    expect(again.getBool('flag')).toBe(true);
-    expect(again.getInt('count')).toBe(-42);
-    expect(again.getString('name')).toBe('纪念日');
-    expect(again.getJSON('list')).toEqual([1, { a: null }]);
+    expect(again.getBool(boolKey('flag'))).toBe(true);
+    expect(again.getInt(intKey('count'))).toBe(-42);
+    expect(again.getString(textKey('name'))).toBe('纪念日');
+    expect(again.getJSON(jsonKey('list'))).toEqual([1, { a: null }]);
     expect(again.keys().sort()).toEqual(['count', 'flag', 'list', 'name']);
   });
 
   it('keeps JSON as text: getString of a stored map is its JSON text', async () => {
     const store = await openStore();
-    await store.setJSON('m', { n: 1 });
-    expect(store.getString('m')).toBe('{"n":1}');
-    expect(store.getJSON('m')).toEqual({ n: 1 });
+    await store.setJSON(jsonKey('m'), { n: 1 });
+    expect(store.getString(textKey('m'))).toBe('{"n":1}');
+    expect(store.getJSON(jsonKey('m'))).toEqual({ n: 1 });
   });
 
   it('changes memory before the write lands', async () => {
     const store = await openStore();
-    const pending = store.setString('k', 'v');
-    expect(store.getString('k')).toBe('v');
+    const pending = store.setString(textKey('k'), 'v');
+    expect(store.getString(textKey('k'))).toBe('v');
     expect(prefs.values.has('k')).toBe(false);
     await pending;
     expect(prefs.values.get('k')).toBe('v');
@@ -96,33 +97,49 @@ describe('StorageUtil', () => {
   it('refuses every operation before init has completed', () => {
     StorageUtil.resetForTests();
     const store = StorageUtil.instance;
-    expect(() => store.getBool('a')).toThrow(/init/);
-    return expect(store.setBool('a', true)).rejects.toThrow(/init/);
+    expect(() => store.getBool(boolKey('a'))).toThrow(/init/);
+    return expect(store.setBool(boolKey('a'), true)).rejects.toThrow(/init/);
   });
 
   it.each([
     ['getBool', 'yes'],
     ['getInt', '1.5'],
     ['getInt', 'true'],
-  ] as const)('%s of a value of another kind (%s) counts as absent, removed and logged', async (getter, raw) => {
+  ] as const)('%s of a value of another kind (%s) counts as absent and is logged, but is kept', async (getter, raw) => {
     const store = await openStore({ k: raw });
-    expect(store[getter]('k')).toBe(getter === 'getBool' ? false : null);
+    const read = getter === 'getBool' ? store.getBool(boolKey('k')) : store.getInt(intKey('k'));
+    expect(read).toBe(getter === 'getBool' ? false : null);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(prefs.values.has('k')).toBe(false);
-    expect(logs.some((l) => l.includes('removed "k"'))).toBe(true);
+    expect(prefs.values.get('k')).toBe(raw);
+    expect(store.getString(textKey('k'))).toBe(raw);
+    expect(logs.some((l) => l.includes('"k" is not'))).toBe(true);
+  });
+
+  it('keeps a value read by the wrong getter for the right one, also after a restart', async () => {
+    const store = await openStore();
+    await store.setInt(intKey('count'), 7);
+    await store.setBool(boolKey('flag'), true);
+    expect(store.getBool(boolKey('count'))).toBe(false);
+    expect(store.getInt(intKey('flag'))).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await restart()).getInt(intKey('count'))).toBe(7);
+    expect(StorageUtil.instance.getBool(boolKey('flag'))).toBe(true);
+    // A typed key only fits the getter of its own kind.
+    // @ts-expect-error a truth-value key at the integer getter
+    expect(StorageUtil.instance.getInt(boolKey('flag'))).toBeNull();
   });
 
   it('reports a failed write as false, logs it, and keeps the value for this run', async () => {
     const store = await openStore();
     prefs.failWrites = true;
-    await expect(store.setString('k', 'v')).resolves.toBe(false);
-    expect(store.getString('k')).toBe('v');
+    await expect(store.setString(textKey('k'), 'v')).resolves.toBe(false);
+    expect(store.getString(textKey('k'))).toBe('v');
     expect(logs.some((l) => l.includes('failed to write "k"'))).toBe(true);
   });
 
   it('drops a stored value that is not JSON: absent, removed and logged', async () => {
     const store = await openStore({ user_profile: '{"uid": 1,' });
-    expect(store.getJSON('user_profile')).toBeNull();
+    expect(store.getJSON(jsonKey('user_profile'))).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefs.values.has('user_profile')).toBe(false);
     expect(store.keys()).not.toContain('user_profile');
@@ -131,7 +148,7 @@ describe('StorageUtil', () => {
 
   it('writes a later remove after an earlier write of the same key, however slow the seal', async () => {
     const store = await openStore();
-    const write = store.setJSON('user_token', { uid: 1, access_token: 't' });
+    const write = store.setJSON(jsonKey('user_token'), { uid: 1, access_token: 't' });
     const removal = store.remove('user_token');
     await Promise.all([write, removal]);
     expect(prefs.values.has('user_token')).toBe(false);
@@ -143,28 +160,28 @@ describe('StorageUtil user_token at rest', () => {
 
   it('stores the login sealed and reads it back in clear after a restart', async () => {
     const store = await openStore();
-    await store.setJSON('user_token', login);
+    await store.setJSON(jsonKey('user_token'), login);
     const atRest = prefs.values.get('user_token')!;
     expect(atRest).not.toContain('tok-secret-123');
     expect(atRest).not.toContain('access_token');
     const again = await restart();
-    expect(again.getJSON('user_token')).toEqual(login);
+    expect(again.getJSON(jsonKey('user_token'))).toEqual(login);
   });
 
   it('still reads a clear value of an earlier install, and seals it from then on', async () => {
     const store = await openStore({ user_token: JSON.stringify(login) });
-    expect(store.getJSON('user_token')).toEqual(login);
+    expect(store.getJSON(jsonKey('user_token'))).toEqual(login);
     expect(prefs.values.get('user_token')).not.toContain('tok-secret-123');
-    expect((await restart()).getJSON('user_token')).toEqual(login);
+    expect((await restart()).getJSON(jsonKey('user_token'))).toEqual(login);
   });
 
   it('treats a token sealed with another key as absent and removes it, without failing the start', async () => {
     await openStore();
-    await StorageUtil.instance.setJSON('user_token', login);
+    await StorageUtil.instance.setJSON(jsonKey('user_token'), login);
     // A reinstall that lost the key: the sealed value can no longer be opened.
     setSecureValuePortForTests(createAesGcmSecureValue(generateValueKey));
     const again = await restart();
-    expect(again.getJSON('user_token')).toBeNull();
+    expect(again.getJSON(jsonKey('user_token'))).toBeNull();
     expect(prefs.values.has('user_token')).toBe(false);
     expect(logs.some((l) => l.includes('cannot be decrypted'))).toBe(true);
   });
@@ -190,8 +207,8 @@ describe('StorageUtil user_token at rest', () => {
       encrypt: () => Promise.reject(new Error('no key store')),
       decrypt: () => Promise.reject(new Error('no key store')),
     });
-    await expect(store.setJSON('user_token', login)).resolves.toBe(false);
+    await expect(store.setJSON(jsonKey('user_token'), login)).resolves.toBe(false);
     expect(prefs.values.has('user_token')).toBe(false);
-    expect(store.getJSON('user_token')).toEqual(login);
+    expect(store.getJSON(jsonKey('user_token'))).toEqual(login);
   });
 });

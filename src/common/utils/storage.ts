@@ -1,6 +1,6 @@
 import { preferencesPort, type PreferencesPort } from '../../platform/preferences';
 import { secureValuePort } from '../../platform/secure_value';
-import { SECURE_STORAGE_KEYS } from '../values/storage_keys';
+import { SECURE_STORAGE_KEYS, type StoreKey } from '../values/storage_keys';
 import { logDebug } from './logger';
 import { registerReset } from './reset_registry';
 
@@ -33,6 +33,7 @@ export class StorageUtil {
   private _opening: Promise<void> | null = null;
   private readonly _values = new Map<string, string>();
   private readonly _writes = new Map<string, Promise<boolean>>();
+  private readonly _wrongKindLogged = new Set<string>();
 
   private constructor() {}
 
@@ -41,37 +42,41 @@ export class StorageUtil {
     return this._opening;
   }
 
-  getBool(key: string): boolean {
+  getBool(key: StoreKey<boolean>): boolean {
     const raw = this._read(key);
     if (raw === undefined) return false;
     if (raw === 'true') return true;
     if (raw === 'false') return false;
-    this._drop(key, 'not a truth value');
+    this._wrongKind(key, 'not a truth value');
     return false;
   }
 
-  getInt(key: string): number | null {
+  getInt(key: StoreKey<number>): number | null {
     const raw = this._read(key);
     if (raw === undefined) return null;
     const value = Number(raw);
     if (!INTEGER_TEXT.test(raw) || !Number.isSafeInteger(value)) {
-      this._drop(key, 'not an integer');
+      this._wrongKind(key, 'not an integer');
       return null;
     }
     return value;
   }
 
-  /** A value of another kind counts as absent: removed and logged, so no start fails on it. */
-  private _drop(key: string, why: string): void {
-    logDebug(`StorageUtil: removed "${key}", ${why}`);
-    void this.remove(key);
+  /**
+   * A value of another kind counts as absent, and is logged once, but stays: a read by the wrong
+   * getter must not destroy what the right one would read.
+   */
+  private _wrongKind(key: string, why: string): void {
+    if (this._wrongKindLogged.has(key)) return;
+    this._wrongKindLogged.add(key);
+    logDebug(`StorageUtil: "${key}" is ${why}; read as absent and kept`);
   }
 
-  getString(key: string): string | null {
+  getString(key: StoreKey<string>): string | null {
     return this._read(key) ?? null;
   }
 
-  getJSON(key: string): unknown | null {
+  getJSON(key: StoreKey<unknown>): unknown | null {
     const raw = this._read(key);
     if (raw === undefined) return null;
     try {
@@ -84,22 +89,22 @@ export class StorageUtil {
     }
   }
 
-  setBool(key: string, value: boolean): Promise<boolean> {
+  setBool(key: StoreKey<boolean>, value: boolean): Promise<boolean> {
     if (typeof value !== 'boolean') return Promise.reject(new TypeError(`StorageUtil: "${key}" takes a truth value`));
     return this._put(key, value ? 'true' : 'false');
   }
 
-  setInt(key: string, value: number): Promise<boolean> {
+  setInt(key: StoreKey<number>, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`StorageUtil: "${key}" takes an integer`));
     return this._put(key, String(value));
   }
 
-  setString(key: string, value: string): Promise<boolean> {
+  setString(key: StoreKey<string>, value: string): Promise<boolean> {
     if (typeof value !== 'string') return Promise.reject(new TypeError(`StorageUtil: "${key}" takes a text`));
     return this._put(key, value);
   }
 
-  setJSON(key: string, value: unknown): Promise<boolean> {
+  setJSON(key: StoreKey<unknown>, value: unknown): Promise<boolean> {
     let text: string | undefined;
     try {
       text = JSON.stringify(value);
@@ -110,6 +115,7 @@ export class StorageUtil {
     return this._put(key, text);
   }
 
+  /** Removes a value of any kind. */
   remove(key: string): Promise<boolean> {
     let port: PreferencesPort;
     try {

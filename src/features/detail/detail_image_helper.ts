@@ -1,6 +1,7 @@
 import { logDebug } from '../../common/utils/logger';
 import { Overlay } from '../../common/utils/overlay';
 import { StorageUtil } from '../../common/utils/storage';
+import { textKey, type StoreKey } from '../../common/values/storage_keys';
 import { showMyDialog } from '../../common/widgets/dialogs/dialog';
 import { filesPort, type FilesPort } from '../../platform/files';
 import { permissionsPort, type PermissionsPort } from '../../platform/permissions';
@@ -9,8 +10,8 @@ import { prepareBackgroundPicture } from './background_picture';
 import { registerReset } from '../../common/utils/reset_registry';
 
 /** Key of the path of an entry's own background picture. */
-export function backgroundImageKey(dateId: number): string {
-  return `date_bg_image_${dateId}`;
+export function backgroundImageKey(dateId: number): StoreKey<string> {
+  return textKey(`date_bg_image_${dateId}`);
 }
 
 export function backgroundFileName(dateId: number): string {

@@ -1,11 +1,12 @@
 import { StorageUtil } from '../../common/utils/storage';
+import { jsonKey, type StoreKey } from '../../common/values/storage_keys';
 import type { DetailLayoutDef } from './detail_layout_def';
 import { DetailStyleConfig, displayModeFromName, DisplayMode, nextDisplayMode, type Argb, type ContentTone } from './detail_style_config';
 import { clamp } from '../../common/utils/clamp';
 
 /** Key of an entry's stored style: "date_theme_preset_id_" + "v3_config_" + the id. */
-export function detailStyleKey(dateId: number): string {
-  return `date_theme_preset_id_v3_config_${dateId}`;
+export function detailStyleKey(dateId: number): StoreKey<unknown> {
+  return jsonKey(`date_theme_preset_id_v3_config_${dateId}`);
 }
 
 /** The registry's ids in registration order. */

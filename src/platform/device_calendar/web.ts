@@ -1,11 +1,12 @@
 import { logDebug } from '../../common/utils/logger';
 import { StorageUtil } from '../../common/utils/storage';
+import { boolKey, jsonKey } from '../../common/values/storage_keys';
 import { errorText, type DeviceCalendarEvent, type DeviceCalendarInfo, type DeviceCalendarPort, type DeviceCalendarResult } from './port';
 
 /** The browser's one calendar. */
 export const WEB_CALENDAR: DeviceCalendarInfo = { id: 'web', title: 'Zorvel', allowsModifications: true };
-export const WEB_CALENDAR_PERMISSION_KEY = 'web_calendar_permission';
-export const WEB_CALENDAR_EVENTS_KEY = 'web_calendar_events';
+export const WEB_CALENDAR_PERMISSION_KEY = boolKey('web_calendar_permission');
+export const WEB_CALENDAR_EVENTS_KEY = jsonKey('web_calendar_events');
 
 export interface StoredCalendarEvent extends DeviceCalendarEvent {
   id: string;

@@ -1,4 +1,5 @@
 import { StorageUtil } from '../../common/utils/storage';
+import { textKey, type StoreKey } from '../../common/values/storage_keys';
 import { blobToBase64 } from './base64';
 import type { FilesPort, TempFilesPort } from './port';
 import { webTemp } from './web_temp';
@@ -6,13 +7,13 @@ import { webTemp } from './web_temp';
 const DOCUMENTS_PREFIX = '/documents/';
 
 /** The store key of a path under the documents prefix: the file's name. */
-function keyOf(path: string): string | null {
+function keyOf(path: string): StoreKey<string> | null {
   if (!path.startsWith(DOCUMENTS_PREFIX)) return null;
   const name = path.slice(DOCUMENTS_PREFIX.length);
-  return name === '' || name.includes('/') ? null : name;
+  return name === '' || name.includes('/') ? null : textKey(name);
 }
 
-function requireKey(path: string): string {
+function requireKey(path: string): StoreKey<string> {
   const key = keyOf(path);
   if (key === null) throw new Error(`FilesPort: not a documents path: ${path}`);
   return key;

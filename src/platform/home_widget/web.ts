@@ -1,4 +1,5 @@
 import { StorageUtil } from '../../common/utils/storage';
+import { jsonKey } from '../../common/values/storage_keys';
 import { logDebug } from '../../common/utils/logger';
 import { secureValuePort } from '../secure_value';
 import { HomeWidgetPlatformError, type HomeWidgetPort, type SaveOptions, type WidgetChannelMethod } from './port';
@@ -6,7 +7,7 @@ import { HomeWidgetPlatformError, type HomeWidgetPort, type SaveOptions, type Wi
 type GroupData = Record<string, string>;
 
 function readGroup(group: string): GroupData {
-  const stored = StorageUtil.instance.getJSON(group);
+  const stored = StorageUtil.instance.getJSON(jsonKey(group));
   const data: GroupData = {};
   if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
     for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') data[key] = value;
@@ -69,6 +70,6 @@ export class WebHomeWidgetPort implements HomeWidgetPort {
   private async write(group: string, change: (data: GroupData) => void): Promise<void> {
     const data = readGroup(group);
     change(data);
-    if (!(await StorageUtil.instance.setJSON(group, data))) throw new Error('the key-value store refused the write');
+    if (!(await StorageUtil.instance.setJSON(jsonKey(group), data))) throw new Error('the key-value store refused the write');
   }
 }
