@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '../../src/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
 import '../../src/common/values/icon_fonts';
 import { NetworkManager } from '../../src/common/utils/network_manager';

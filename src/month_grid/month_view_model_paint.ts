@@ -1,6 +1,7 @@
 import { withAlpha } from '../common/widgets/dialogs/color';
 import { CalendarTextStyles } from './calendar_text_styles';
 import type { DateModel } from './date_model';
+import { AppColors } from '../common/values/colors';
 
 /** Size of a day cell in CSS px. */
 export interface CellSize {
@@ -96,8 +97,8 @@ export const defaultDrawSelected: DayPainter = (day, canvas, size) => {
   canvas.drawText({ text: day.lunarString, top: size.height / 2, fontSize: lunar.fontSize, fontWeight: 400, color: lunar.color });
 };
 
-export const TEAL = '#7EA2A2';
-export const OCHRE = '#D79B60';
+export const TEAL = AppColors.teal;
+export const OCHRE = AppColors.ochre;
 export const OUT_OF_RANGE_GREY = '#9E9E9E';
 
 /** What the app's cell painter needs beside the day: its script and the design scale factor. */

@@ -5,6 +5,7 @@ import { StorageKeys } from '../common/values/storage_keys';
 import { defineTexts } from '../l10n/text_table';
 import { CalendarController } from './calendar_controller';
 import { DateModel } from './date_model';
+import { AppColors, withAlpha } from '../common/values/colors';
 
 export const tcalendarTexts = defineTexts({
   lunar: ['农历', '農曆'],
@@ -109,8 +110,8 @@ export function tcalendarLayout(screenHeight: number, dualPane: boolean): Tcalen
   };
 }
 
-export const LUNAR_CHIP_COLOR = '#CF803B';
-export const SOLAR_CHIP_COLOR = '#7EA2A2';
+export const LUNAR_CHIP_COLOR = AppColors.orange;
+export const SOLAR_CHIP_COLOR = AppColors.teal;
 
 /** The page theme of the year picker, built once for the process. */
 export interface YearPickerTheme {
@@ -127,13 +128,13 @@ let yearTheme: YearPickerTheme | null = null;
 
 export function tcalendarYearPickerTheme(): YearPickerTheme {
   yearTheme ??= Object.freeze({
-    primary: '#7EA2A2',
+    primary: AppColors.teal,
     onPrimary: '#FFFFFF',
-    surface: '#FAF8F5',
-    onSurface: '#476983',
-    heading: { color: '#476983', fontSize: 16, fontWeight: 600 },
+    surface: AppColors.surface,
+    onSurface: AppColors.darkBlue,
+    heading: { color: AppColors.darkBlue, fontSize: 16, fontWeight: 600 },
     body: { color: '#AA9682', fontSize: 14, fontWeight: 500 },
-    divider: { color: 'rgba(126, 162, 162, 0.1)', thickness: 1 },
+    divider: { color: withAlpha(AppColors.teal, 0.1), thickness: 1 },
   });
   return yearTheme;
 }

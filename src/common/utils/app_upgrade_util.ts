@@ -9,6 +9,7 @@ import type { PageContext } from './http';
 import { logDebug } from './logger';
 import { Overlay } from './overlay';
 import { registerReset } from './reset_registry';
+import { AppColors } from '../values/colors';
 
 export const UPGRADE_TITLE = '发现新版本';
 export const UPGRADE_PERMISSION_REFUSED = '权限被禁用，请前往系统设置开启权限';
@@ -83,7 +84,7 @@ function versionBadge(version: string | null): ReactNode {
       {
         className: 'app-upgrade__version',
         style: {
-          background: '#D79B60',
+          background: AppColors.ochre,
           color: '#fff',
           fontSize: 'calc(14px * var(--rsp, 1))',
           borderRadius: `${AppBorders.borderRadius}px`,

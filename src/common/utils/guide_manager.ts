@@ -13,6 +13,7 @@ import { CoachMarkTarget } from '../widgets/coach_mark/coach_mark_target';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';
 import { registerReset } from './reset_registry';
+import { AppColors } from '../values/colors';
 
 export type { EdgeInsets, TargetShape, DescTextStyle } from '../widgets/coach_mark/coach_mark_scope';
 
@@ -66,7 +67,7 @@ export class GuideStyle {
     targetPadding,
     targetShapeBorder,
   }: { descTextStyle?: DescTextStyle; targetPadding?: EdgeInsets | null; targetShapeBorder?: TargetShape } = {}) {
-    this.descTextStyle = descTextStyle ?? { fontSize: rsp(16), fontWeight: 400, color: '#476983' };
+    this.descTextStyle = descTextStyle ?? { fontSize: rsp(16), fontWeight: 400, color: AppColors.darkBlue };
     this.targetPadding = targetPadding ?? null;
     this.targetShapeBorder = targetShapeBorder ?? { kind: 'circle' };
   }
@@ -113,9 +114,9 @@ export interface GuideTextContext {
 // The coach marks' fixed look, the same for every guide.
 const DIM_COLOR = 'rgba(0, 0, 0, 0.45)';
 const OVERLAY_OPACITY = 0.5;
-const BUBBLE_COLOR = '#F6E7D3';
+const BUBBLE_COLOR = AppColors.cream;
 const BUBBLE_PADDING = 20;
-const BUBBLE_TEXT_COLOR = '#7EA2A2';
+const BUBBLE_TEXT_COLOR = AppColors.teal;
 
 /** First-use coach marks: which guides exist, which were shown, and the wrapping of their targets. */
 export class GuideManager {

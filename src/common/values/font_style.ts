@@ -1,6 +1,7 @@
 import { DesignSize } from '../adaptive/design_size';
 import { rsp } from '../adaptive/responsive_size';
 import { registerReset } from '../utils/reset_registry';
+import { AppColors } from './colors';
 
 /**
  * A text style as plain style properties: sizes in CSS pixels, a unitless line height
@@ -62,7 +63,7 @@ export class AppFontStyle {
       fontFamily: TEXT_FONT_FAMILY,
       fontSize: rsp(16),
       fontWeight: 500,
-      color: argbColor(0xff476983),
+      color: AppColors.darkBlue,
     }));
   }
 
@@ -71,7 +72,7 @@ export class AppFontStyle {
   }
 
   static get appBarTitleStyle(): TextStyle {
-    return once('appBarTitleStyle', () => ({ fontSize: rsp(18), fontWeight: 500, color: argbColor(0xff476983) }));
+    return once('appBarTitleStyle', () => ({ fontSize: rsp(18), fontWeight: 500, color: AppColors.darkBlue }));
   }
 
   static get subTextStyle(): TextStyle {
@@ -122,7 +123,7 @@ export class AppFontStyle {
       fontFamily: DIGIT_FONT_FAMILY,
       fontSize: rsp(32),
       fontWeight: 700,
-      color: argbColor(0xffa8927b),
+      color: AppColors.brown,
       lineHeight: 0.9,
     }));
   }
@@ -133,13 +134,13 @@ export class AppFontStyle {
       fontFamily: TEXT_FONT_FAMILY,
       fontSize: rsp(24),
       fontWeight: 700,
-      color: argbColor(0xffcf803b),
+      color: AppColors.orange,
       lineHeight: 0.9,
     }));
   }
 
   static get defaultFormTitleStyle(): TextStyle {
-    return once('defaultFormTitleStyle', () => ({ fontSize: rsp(15), fontWeight: 700, color: argbColor(0xff7ea2a2) }));
+    return once('defaultFormTitleStyle', () => ({ fontSize: rsp(15), fontWeight: 700, color: AppColors.teal }));
   }
 
   /** Tests: forget the built styles so the next use builds them at the scale then in force. */

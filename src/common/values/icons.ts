@@ -1,3 +1,4 @@
+import { AppColors } from './colors';
 /** The three Material icon styles the app draws with ("filled" is the font's plain style). */
 export type MaterialStyle = 'filled' | 'outlined' | 'round';
 
@@ -123,7 +124,7 @@ function pictureFiles(): Array<[number, string]> {
 
 function buildIconMap(): ReadonlyMap<number, IconDrawing> {
   const map = new Map<number, IconDrawing>([
-    [1, glyphIcon(materialGlyph('event'), '#476983')],
+    [1, glyphIcon(materialGlyph('event'), AppColors.darkBlue)],
     [2, glyphIcon(phosphorGlyph(0xe780), '#FF9933')],
     [3, glyphIcon(phosphorGlyph(0xe276), '#9966CC')],
     [4, glyphIcon(phosphorGlyph(0xe2a8), '#CC3366')],

@@ -5,15 +5,16 @@ import { DeviceTypeHelper } from '../adaptive/device_type_helper';
 import { useScreenMetrics } from '../adaptive/responsive_data';
 import { scaleFactor } from '../adaptive/responsive_size';
 import { setOverlayPresenter, type OverlayForm, type OverlayRequest } from '../utils/overlay';
+import { AppColors } from '../values/colors';
 
 /** How long the short forms (toast, info, success, error) stay. */
 export const SHORT_OVERLAY_MS = 2000;
 
 const TOAST_BACKGROUND: Record<Exclude<OverlayForm, 'loading' | 'progress'>, string> = {
   toast: 'rgba(40, 40, 40, 0.9)',
-  info: '#476983',
-  success: '#7EA2A2',
-  error: '#DC7878',
+  info: AppColors.darkBlue,
+  success: AppColors.teal,
+  error: AppColors.red,
 };
 
 /** Padding and corner radius of the overlay, larger on dual-pane screens; scaled by rw. */
@@ -31,13 +32,13 @@ ion-toast.app-toast { --width: fit-content; --max-width: min(80%, 500px); --min-
 ion-toast.app-toast::part(message) { font-size: calc(14px * var(--rsp, 1)); }
 ion-toast.app-toast::part(container) { padding: var(--app-overlay-py) var(--app-overlay-px); }
 ion-toast.app-toast::part(message) { text-align: center; }
-ion-loading.app-loading { --spinner-color: #7ea2a2; --backdrop-opacity: 0.5; }
+ion-loading.app-loading { --spinner-color: var(--zorvel-teal); --backdrop-opacity: 0.5; }
 ion-loading.app-loading .loading-wrapper { padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); }
 .app-progress-overlay { position: fixed; inset: 0; z-index: 40000; display: flex; align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.2); }
 .app-progress-overlay.app-overlay--masked, ion-toast.app-overlay--masked { background: ${DARK_MASK}; pointer-events: auto; }
 .app-progress-box { background: #fff; color: #333; padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); box-shadow: 0 4px 16px rgba(0, 0, 0, 0.15); display: flex; flex-direction: column; align-items: center; gap: 8px; }
 .app-progress-track { width: 160px; height: 6px; border-radius: 3px; background: rgba(0, 0, 0, 0.1); overflow: hidden; }
-.app-progress-track > div { height: 100%; background: #7ea2a2; }
+.app-progress-track > div { height: 100%; background: var(--zorvel-teal); }
 `;
 
 /** 0..1 to a whole percentage; anything unreadable counts as 0. */

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppFontStyle } from '../../common/values/font_style';
 import { RowGlyph } from '../../common/widgets/form_row/form_row';
 import { categoryTexts } from './category_texts';
+import { AppColors } from '../../common/values/colors';
 
 /** The flat bar of the category pages: a back arrow unless `onBack` is none, the title, and an action at the right. */
 export function CategoryAppBar({ title, onBack, end }: { title: string; onBack: (() => void) | null; end?: ReactNode }) {
@@ -12,7 +13,7 @@ export function CategoryAppBar({ title, onBack, end }: { title: string; onBack: 
         {onBack ? (
           <IonButtons slot="start">
             <IonButton aria-label={categoryTexts.back[0]} onClick={onBack}>
-              <RowGlyph icon="arrow_back_ios_new" variant="round" size={22} color="#7EA2A2" />
+              <RowGlyph icon="arrow_back_ios_new" variant="round" size={22} color={AppColors.teal} />
             </IonButton>
           </IonButtons>
         ) : null}

@@ -16,8 +16,9 @@ import { CategoryAppBar } from './category_app_bar';
 import { CategoryManageViewModel, type CategoryManageHost } from './category_manage_view_model';
 import { categoryTexts } from './category_texts';
 import './category_pages.css';
+import { AppColors, withAlpha } from '../../common/values/colors';
 
-const ACCENT = '#7EA2A2';
+const ACCENT = AppColors.teal;
 
 /** "/category-manage". */
 export function CategoryManageRoutePage(_props: RoutePageProps) {
@@ -124,7 +125,7 @@ export function CategoryManagePage({ embedded = false }: { embedded?: boolean })
           <SectionHeader title={categoryTexts.customSection[0]} hint={categoryTexts.customSectionHint[0]} />
           {userItems.length === 0 ? (
             <div className="category-manage__empty">
-              <RowGlyph icon="category" variant="outlined" size={40} color="rgba(126, 162, 162, 0.5)" />
+              <RowGlyph icon="category" variant="outlined" size={40} color={withAlpha(AppColors.teal, 0.5)} />
               <div className="category-manage__empty-title">{categoryTexts.noCustomTitle[0]}</div>
               <div className="category-manage__empty-hint">{categoryTexts.noCustomHint[0]}</div>
             </div>
@@ -135,7 +136,7 @@ export function CategoryManagePage({ embedded = false }: { embedded?: boolean })
                   <button type="button" className="category-manage__row" data-category-id={item.id} onClick={() => showOptions(item)}>
                     <RowGlyph icon={item.icon} size={22} color={ACCENT} />
                     <span className="category-manage__row-name">{item.name}</span>
-                    <RowGlyph icon="chevron_right" size={22} color="#A8927B" />
+                    <RowGlyph icon="chevron_right" size={22} color={AppColors.brown} />
                   </button>
                 </li>
               ))}

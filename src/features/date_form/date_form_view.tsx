@@ -32,6 +32,7 @@ import { customDaysFromText } from './date_form_request';
 import { dateFormTexts } from './date_form_texts';
 import { DateFormMode, DateFormViewModel } from './date_form_view_model';
 import './date_form_view.css';
+import { AppColors } from '../../common/values/colors';
 
 export interface DateFormViewProps {
   mode: DateFormMode;
@@ -147,7 +148,7 @@ export function DateFormView({ mode, festival = null, jsonObj = null }: DateForm
         <IonToolbar className="date-form__bar">
           <IonButtons slot="start">
             <IonButton aria-label={l10n.text(dateFormTexts.back)} onClick={leave}>
-              <Icon name="arrow_back_ios_new" variant="round" size={22} color="#7EA2A2" />
+              <Icon name="arrow_back_ios_new" variant="round" size={22} color={AppColors.teal} />
             </IonButton>
           </IonButtons>
           <IonTitle style={AppFontStyle.appBarTitleStyle as CSSProperties}>
@@ -240,7 +241,7 @@ export function DateFormView({ mode, festival = null, jsonObj = null }: DateForm
                 }}
               >
                 <span>{l10n.text(dateFormTexts.more)}</span>
-                <Icon name={vm.moreExpanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={20} color="#A8927B" />
+                <Icon name={vm.moreExpanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={20} color={AppColors.brown} />
               </button>
               {vm.moreExpanded ? (
                 <>
@@ -276,7 +277,7 @@ export function DateFormView({ mode, festival = null, jsonObj = null }: DateForm
                   void vm.delete(page);
                 }}
               >
-                <Icon name="delete_outline" size={20} color="#DC7878" />
+                <Icon name="delete_outline" size={20} color={AppColors.red} />
                 <span>{l10n.text(dateFormTexts.deleteDate)}</span>
               </button>
             ) : null}

@@ -1,5 +1,6 @@
 import { toCanvas } from 'html-to-image';
 import { TEXT_FONT_FAMILY } from '../../common/values/font_style';
+import { AppColors } from '../../common/values/colors';
 
 /** Shared and saved pictures are rendered at three device pixels per point. */
 export const CAPTURE_PIXEL_RATIO = 3;
@@ -11,7 +12,7 @@ const LOGO_WIDTH = 80;
 const LOGO_NAME_GAP = 12;
 const EDGE = 40;
 const NAME_FONT_PX = 36;
-const NAME_COLOUR = '#476983';
+const NAME_COLOUR = AppColors.darkBlue;
 const PLATE_PAD_X = 18;
 const PLATE_PAD_Y = 12;
 const PLATE_RADIUS = 12;

@@ -34,6 +34,7 @@ import { StyleSelectorSheetV3 } from './style_selector_sheet';
 import { DetailFabWidgets, MAIN_FAB_SIZE } from './widgets/detail_fab';
 import { useSafeAreaBottom, useSafeAreaTop } from './safe_area';
 import './detail_page.css';
+import { AppColors } from '../../common/values/colors';
 
 const TICK_MS = 1000;
 /** The controls fade out in 200 ms; the capture waits a little longer. */
@@ -43,7 +44,7 @@ const SAVE_STEP_MS = 30;
 const SAVE_STEP = 0.05;
 const SAVE_START = 0.2;
 const SAVED_DISMISS_MS = 500;
-const TEAL = '#7EA2A2';
+const TEAL = AppColors.teal;
 /** Saving blocks the page until it is done or has failed. */
 const MASKED = { mask: true };
 /** The style dialog's share of the dual-pane dialog size (its width share is in the page's CSS). */

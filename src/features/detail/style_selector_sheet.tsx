@@ -11,6 +11,7 @@ import { cssColor, type Argb } from './detail_style_config';
 import { detailTexts } from './detail_texts';
 import type { DetailViewModel } from './detail_view_model';
 import { clamp } from '../../common/utils/clamp';
+import { AppColors } from '../../common/values/colors';
 
 export const LAYOUT_OPTIONS = [
   { id: 'classic', icon: 'crop_square', name: detailTexts.layoutClassic },
@@ -24,9 +25,9 @@ export const ACCENT_COLORS: readonly Argb[] = [
   0xff6a4c93, 0xff2f2fa2, 0xffffffff, 0xff606165, 0xff2f3e46, 0xff000000,
 ];
 
-const TEAL = '#7EA2A2';
+const TEAL = AppColors.teal;
 const CHOSEN_BORDER = '#6C8E6C';
-const WARNING = '#DC7878';
+const WARNING = AppColors.red;
 const SECTION_TITLE_COLOUR = '#657987';
 const CIRCLE = 34;
 const CIRCLE_GAP = 14;

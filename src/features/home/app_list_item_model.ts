@@ -1,6 +1,7 @@
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
 import { paresDateWeekString, solar2LunarDate } from '../../common/utils/date_util';
 import { logDebug } from '../../common/utils/logger';
+import { AppColors } from '../../common/values/colors';
 
 /** What a home row shows of an entry. */
 export interface AppListItemFields {
@@ -32,9 +33,9 @@ export function appListItemFieldsOf(item: DateInfoItem, isDualPane: boolean, sel
   };
 }
 
-export const TITLE_COLOR_TODAY = '#CF803B';
-export const TITLE_COLOR_AHEAD = '#476983';
-export const TITLE_COLOR_PAST = '#76685C';
+export const TITLE_COLOR_TODAY = AppColors.orange;
+export const TITLE_COLOR_AHEAD = AppColors.darkBlue;
+export const TITLE_COLOR_PAST = AppColors.umber;
 
 export function titleColorOf(diff: number): string {
   if (diff === 0) return TITLE_COLOR_TODAY;

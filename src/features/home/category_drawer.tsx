@@ -17,6 +17,7 @@ import {
   type OnCategorySelected,
 } from './category_drawer_model';
 import './category_drawer.css';
+import { AppColors, withAlpha } from '../../common/values/colors';
 
 export interface CategoryDrawerProps {
   /**
@@ -63,8 +64,8 @@ function DrawerBody({
           onTap={() => model?.tapClose()}
           size={32}
           iconSize={18}
-          backgroundColor="rgba(126, 162, 162, 0.15)"
-          iconColor="#476983"
+          backgroundColor={withAlpha(AppColors.teal, 0.15)}
+          iconColor={AppColors.darkBlue}
         />
       </header>
       <ul className="category-drawer__list">

@@ -28,9 +28,10 @@ import type { HomeDialogs, HomeMixinDeps } from './home_view_mixin';
 import { homeTexts } from './home_texts';
 import type { HomeViewModel } from './home_view_model';
 import { widgetDefaultHeadline } from './widget_default_headline';
+import { AppColors } from '../../common/values/colors';
 
-const HIDE_COLOR = '#A8927B';
-const RESTORE_COLOR = '#CF803B';
+const HIDE_COLOR = AppColors.brown;
+const RESTORE_COLOR = AppColors.orange;
 
 function homeDialogs(text: (entry: Text) => string): HomeDialogs {
   return {

@@ -2,6 +2,7 @@ import { rw } from '../../common/adaptive/responsive_size';
 import { GuideItem, GuideManager, GuideStyle, GuideType, type EdgeInsets } from '../../common/utils/guide_manager';
 import { edgeInsetsAll } from '../../common/widgets/coach_mark/coach_mark_scope';
 import { IndexPageState, TabIndex } from './index_page_state';
+import { AppColors } from '../../common/values/colors';
 
 const CATEGORY_GUIDE_PADDING = 2;
 
@@ -10,7 +11,7 @@ export function categoryGuideLook(): { customStyle: GuideStyle; targetPadding: E
   return {
     customStyle: new GuideStyle({
       targetShapeBorder: { kind: 'circle' },
-      descTextStyle: { fontSize: rw(16), fontWeight: 400, color: '#476983' },
+      descTextStyle: { fontSize: rw(16), fontWeight: 400, color: AppColors.darkBlue },
     }),
     targetPadding: edgeInsetsAll(CATEGORY_GUIDE_PADDING),
   };

@@ -32,13 +32,14 @@ import { noteTexts } from './note_texts';
 import { isMarkedSizeCard, NOTE_COLOR_PALETTE, NOTE_DEFAULT_TEXT_COLOR, sizeCards, toolbarLook } from './note_toolbar_model';
 import '../../common/widgets/modal_sheet/modal_sheet.css';
 import './note_page.css';
+import { AppColors } from '../../common/values/colors';
 
 /** Above the router's own back handling (0), below sheets and dialogs, which close first. */
 const NOTE_BACK_PRIORITY = 50;
 /** Where a note page opened as the only page (from an address) goes back to. */
 const HOME_LOCATION = '/';
 
-const ACCENT = '#7EA2A2';
+const ACCENT = AppColors.teal;
 
 export interface NotePageProps {
   /** The entry's id; negative for a demonstration entry. */

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { noteTexts } from './note_texts';
+import { AppColors } from '../../common/values/colors';
 
 /** One card of the size sheet: the heading it sets (none for body text) and the size it shows. */
 export interface SizeCard {
@@ -35,12 +36,12 @@ export function isMarkedSizeCard(card: SizeCard, heading: number | null, mixed: 
 /** The text colours offered besides "自动" (the default colour). */
 export const NOTE_COLOR_PALETTE: readonly string[] = [
   '#333333',
-  '#476983',
-  '#7EA2A2',
-  '#A8927B',
-  '#DC7878',
-  '#D79B60',
-  '#CF803B',
+  AppColors.darkBlue,
+  AppColors.teal,
+  AppColors.brown,
+  AppColors.red,
+  AppColors.ochre,
+  AppColors.orange,
   '#E5B83B',
   '#6BA368',
   '#4A90D9',

@@ -8,6 +8,7 @@ import { rowDateText } from '../home/app_list_item_model';
 import { formatDeletedTime } from './deleted_time';
 import { hasReminderTag, trashIconType } from './trash_row';
 import { trashTexts } from './trash_texts';
+import { AppColors } from '../../common/values/colors';
 
 export interface TrashListItemProps {
   item: DateTrashItem;
@@ -38,7 +39,7 @@ export function TrashListItem({ item, now, onTap, onRestore, onDelete }: TrashLi
               <span className="trash-row__age">{formatDeletedTime(item.deletedAt, now)}</span>
             </div>
             <div className="trash-row__date-line">
-              <RowGlyph icon="event" variant="outlined" size={14} color="#A8927B" />
+              <RowGlyph icon="event" variant="outlined" size={14} color={AppColors.brown} />
               <span className="trash-row__date">{rowDateText(item.targetDate, item.isLunar === 1)}</span>
               {hasReminder ? <span className="trash-row__remind">{buildRemindTimeTag(true)}</span> : null}
             </div>

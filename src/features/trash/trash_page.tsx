@@ -45,6 +45,7 @@ import { TrashPageActions, type TrashDialogs } from './trash_page_actions';
 import { trashTexts } from './trash_texts';
 import { TrashViewModel } from './trash_view_model';
 import './trash_page.css';
+import { AppColors, withAlpha } from '../../common/values/colors';
 
 const HOME = '/';
 
@@ -268,7 +269,7 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
   } else if (items.length === 0) {
     body = (
       <div className="trash-center trash-empty">
-        <RowGlyph icon="delete_outline" size={64} color="rgba(168, 146, 123, 0.5)" />
+        <RowGlyph icon="delete_outline" size={64} color={withAlpha(AppColors.brown, 0.5)} />
         <div className="trash-empty__title">{trashTexts.emptyTitle[0]}</div>
         <div className="trash-empty__hint">{trashTexts.emptyHint[0]}</div>
       </div>
@@ -314,7 +315,7 @@ export function TrashPage({ embedded = false }: { embedded?: boolean }) {
           {embedded ? null : (
             <IonButtons slot="start">
               <IonButton aria-label={trashTexts.back[0]} onClick={close}>
-                <RowGlyph icon="arrow_back_ios_new" variant="round" size={22} color="#7EA2A2" />
+                <RowGlyph icon="arrow_back_ios_new" variant="round" size={22} color={AppColors.teal} />
               </IonButton>
             </IonButtons>
           )}

@@ -8,8 +8,9 @@ import { SnackBarColors, type ShowSnackBar } from '../../common/widgets/snack_ba
 import { fillPlaceholders } from '../../l10n/text_table';
 import { trashTexts } from './trash_texts';
 import type { TrashViewModel } from './trash_view_model';
+import { AppColors } from '../../common/values/colors';
 
-export const TRASH_ACCENT = '#7EA2A2';
+export const TRASH_ACCENT = AppColors.teal;
 export const RESTORE_GLYPH = 'restore';
 
 export interface TrashDialogs {

@@ -4,8 +4,9 @@ import { RowGlyph } from '../form_row/form_row';
 import { ModalSheetStack, type SheetHandle } from '../modal_sheet/modal_sheet_stack';
 import { CAMERA_TEXT, firstChoiceOnly, GALLERY_TEXT, PICTURE_SOURCE_HEADING, type PictureSourceCallback } from './picture_source_actions';
 import './bg_buttom_sheet_utils.css';
+import { AppColors } from '../../values/colors';
 
-const AMBER = '#D79B60';
+const AMBER = AppColors.ochre;
 
 function PictureSourceView({
   sheet,

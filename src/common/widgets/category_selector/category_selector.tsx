@@ -16,9 +16,10 @@ import {
 } from './category_selector_model';
 import '../modal_sheet/modal_sheet.css';
 import './category_selector.css';
+import { AppColors } from '../../values/colors';
 
-const TEAL = '#7EA2A2';
-const BROWN = '#A8927B';
+const TEAL = AppColors.teal;
+const BROWN = AppColors.brown;
 const ROW_GLYPH = phosphorGlyph(0xe260);
 const ARROW_GLYPH = materialGlyph('keyboard_arrow_down');
 const CHECK_GLYPH = materialGlyph('check');

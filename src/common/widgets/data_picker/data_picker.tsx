@@ -7,6 +7,7 @@ import type { WheelRow } from '../wheel_picker/wheel_picker_data';
 import { showWheelPicker } from '../wheel_picker/wheel_picker_sheet';
 import { DataPickerModel, transformItemData } from './data_picker_model';
 import './data_picker.css';
+import { AppColors, withAlpha } from '../../values/colors';
 
 export interface DataPickerProps {
   icon: RowIcon;
@@ -64,7 +65,7 @@ export function DataPicker(props: DataPickerProps) {
         <button type="button" className="data-picker__value" onClick={openWheel}>
           {/* The choice is the row's own; its label follows the owner's current list (a language change). */}
           <span className="data-picker__label">{props.options[picker.shownIndex]?.label ?? picker.currentLabel}</span>
-          <RowGlyph icon="keyboard_arrow_down" size={18} color="rgba(168, 146, 123, 0.6)" />
+          <RowGlyph icon="keyboard_arrow_down" size={18} color={withAlpha(AppColors.brown, 0.6)} />
         </button>
       </div>
       {picker.showCustomField ? (

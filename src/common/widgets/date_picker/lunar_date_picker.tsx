@@ -8,6 +8,7 @@ import { useSingleOpen } from '../modal_sheet/use_single_open';
 import { TcalendarPicker } from '../tcalendar_picker/tcalendar_picker';
 import { calendarBadgeText, LunarDateFieldState, lunarDateFieldText } from './lunar_date_text';
 import './lunar_date_picker.css';
+import { AppColors, withAlpha } from '../../values/colors';
 
 export interface LunarDatePickerProps {
   icon: RowIcon;
@@ -57,11 +58,11 @@ export function LunarDatePicker(props: LunarDatePickerProps) {
           icon={field.isLunar ? 'nightlight' : 'calendar_today'}
           variant={field.isLunar ? 'round' : 'outlined'}
           size={16}
-          color="#A8927B"
+          color={AppColors.brown}
         />
         <span className="lunar-date-picker__text">{lunarDateFieldText(field.date, field.isLunar, locale)}</span>
         <span className="lunar-date-picker__badge">{calendarBadgeText(field.isLunar, l10n)}</span>
-        <RowGlyph icon="keyboard_arrow_down" size={16} color="rgba(168, 146, 123, 0.6)" />
+        <RowGlyph icon="keyboard_arrow_down" size={16} color={withAlpha(AppColors.brown, 0.6)} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { DialogStack, type DialogPromise } from './dialog_stack';
+import { AppColors } from '../../values/colors';
 
-export const DELETE_RED = '#DC7878';
+export const DELETE_RED = AppColors.red;
 
 export interface DeleteConfirmDialogOptions {
   title?: string;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DialogStack, type DialogPromise } from './dialog_stack';
+import { AppColors } from '../../values/colors';
 
 export interface MyDialogOptions {
   title?: string;
@@ -68,7 +69,7 @@ export function showConfirmDialog(
     iconColor,
     onConfirm,
     title,
-    confirmColor: options.confirmColor ?? '#7EA2A2',
+    confirmColor: options.confirmColor ?? AppColors.teal,
     confirmText: options.confirmText ?? '确定',
     content: options.content ?? null,
     contentWidget: options.contentWidget ?? null,

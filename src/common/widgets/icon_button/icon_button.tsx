@@ -3,8 +3,9 @@ import { rsp } from '../../adaptive/responsive_size';
 import '../../values/icon_fonts';
 import { materialGlyph } from '../../values/icons';
 import { GlyphIcon } from '../icon_selector/app_icon_view';
+import { AppColors } from '../../values/colors';
 
-const ACCENT = '#7EA2A2';
+const ACCENT = AppColors.teal;
 
 /**
  * A toolbar icon in the accent colour: the design size scaled like text, then held inside

@@ -8,6 +8,7 @@ import { IconButtonSheetUtils } from './icon_button_sheet_utils';
 import { iconSelectorTexts } from './icon_selector_texts';
 import './icon_selector.css';
 import '../form_row/form_row.css';
+import { AppColors } from '../../values/colors';
 
 const ROW_GLYPH = phosphorGlyph(0xe69a);
 const ARROW_GLYPH = materialGlyph('keyboard_arrow_down');
@@ -34,7 +35,7 @@ export function IconSelectorRow({ iconType, onChanged }: IconSelectorRowProps) {
           <GlyphIcon
             glyph={ROW_GLYPH}
             size={18}
-            color="#7EA2A2"
+            color={AppColors.teal}
             style={{ fontSize: 'inherit', width: '1em', height: '1em', lineHeight: 1 }}
           />
         }
@@ -44,7 +45,7 @@ export function IconSelectorRow({ iconType, onChanged }: IconSelectorRowProps) {
       <span data-testid="icon-selector-row-icon">
         <DateIcon iconType={iconType} />
       </span>
-      <GlyphIcon glyph={ARROW_GLYPH} size={16} color="#A8927B" style={{ marginLeft: 4, opacity: 0.6 }} />
+      <GlyphIcon glyph={ARROW_GLYPH} size={16} color={AppColors.brown} style={{ marginLeft: 4, opacity: 0.6 }} />
       <IonRippleEffect />
     </button>
   );

@@ -2,6 +2,7 @@ import { RowGlyph, type RowIcon } from '../form_row/form_row';
 import { ModalSheetStack, type SheetHandle } from '../modal_sheet/modal_sheet_stack';
 import './selection_bottom_sheet.css';
 import '../modal_sheet/modal_sheet.css';
+import { AppColors } from '../../values/colors';
 
 export interface SelectionBottomSheetItem {
   label: string;
@@ -37,7 +38,7 @@ function SelectionBottomSheetView({ options, sheet }: { options: SelectionBottom
           }}
         >
           <span className="selection-sheet__label">{item.label}</span>
-          {item.selected ? <RowGlyph icon="check_circle" size={20} color="#7EA2A2" /> : null}
+          {item.selected ? <RowGlyph icon="check_circle" size={20} color={AppColors.teal} /> : null}
         </button>
       ))}
       <div className="modal-sheet__bottom-space" />

@@ -1,7 +1,8 @@
+import { AppColors } from '../../values/colors';
 /** The colours the pages give their snack bars. */
 export const SnackBarColors = {
-  accent: '#7EA2A2',
-  warning: '#DC7878',
+  accent: AppColors.teal,
+  warning: AppColors.red,
   red: '#F44336',
   orange: '#FF9800',
 } as const;

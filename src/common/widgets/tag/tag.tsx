@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { RowGlyph } from '../form_row/form_row';
 import { repeatTagText } from './repeat_tag_text';
 import './tag.css';
+import { AppColors, withAlpha } from '../../values/colors';
 
 /** A small brown pill with white text, set 8 to the right of what precedes it. */
 export function buildRepeatTag(text: string): ReactNode {
@@ -24,7 +25,7 @@ export function buildRemindTimeTag(hasReminders: boolean): ReactNode {
   if (!hasReminders) return null;
   return (
     <span className="remind-tag" data-testid="remind-tag">
-      <RowGlyph icon="notifications" size={14} color="rgba(168, 146, 123, 0.8)" />
+      <RowGlyph icon="notifications" size={14} color={withAlpha(AppColors.brown, 0.8)} />
     </span>
   );
 }

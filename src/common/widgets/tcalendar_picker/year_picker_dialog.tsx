@@ -7,10 +7,11 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { YearPickerTheme } from '../../../month_grid/month_view_model_tcalendar';
 import { YearPickerState, yearPickerTexts } from './year_picker_model';
 import './tcalendar_picker.css';
+import { AppColors } from '../../values/colors';
 
 const { cssRw, cssRsp } = ResponsiveSizeExt;
-const TEAL = '#7EA2A2';
-const DARK_BLUE = '#476983';
+const TEAL = AppColors.teal;
+const DARK_BLUE = AppColors.darkBlue;
 const MONTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;
 
 export interface YearPickerDialogProps {

@@ -1,3 +1,4 @@
+import { AppColors } from '../../values/colors';
 /** One row of a wheel: the text shown and the value text it stands for. */
 export interface WheelRow {
   readonly label: string;
@@ -16,10 +17,10 @@ export interface WheelPick {
 
 /** The wheels' default text styles (design sizes, scaled when drawn). */
 export const WHEEL_STYLE = {
-  rowColor: '#476983',
+  rowColor: AppColors.darkBlue,
   rowFontSize: 14,
-  selectedColor: '#7EA2A2',
-  confirmColor: '#7EA2A2',
+  selectedColor: AppColors.teal,
+  confirmColor: AppColors.teal,
   cancelColor: '#7A7A7A',
   buttonFontSize: 16,
   height: 200,

@@ -1,8 +1,9 @@
 import { rw } from '../../../common/adaptive/responsive_size';
 import { materialGlyph } from '../../../common/values/icons';
 import { GlyphIcon } from '../../../common/widgets/icon_selector/app_icon_view';
+import { AppColors } from '../../../common/values/colors';
 
-const TEAL = '#7EA2A2';
+const TEAL = AppColors.teal;
 /** Side of the main button, in design units. */
 export const MAIN_FAB_SIZE = 52;
 
