@@ -189,16 +189,16 @@ describe('StorageUtil user_token at rest', () => {
   it('moves a token sealed by an older form to the current one on the first start', async () => {
     const legacy = createAesGcmSecureValue(() => key);
     await openStore();
-    await StorageUtil.instance.setJSON('user_token', login);
+    await StorageUtil.instance.setJSON(jsonKey('user_token'), login);
     const items = new Map<string, string>();
     const vault: KeyVault = { getItem: async (n) => items.get(n) ?? null, setItem: async (n, v) => void items.set(n, v) };
     const native = createNativeSecureValue(vault, legacy);
     setSecureValuePortForTests(native);
-    expect((await restart()).getJSON('user_token')).toEqual(login);
+    expect((await restart()).getJSON(jsonKey('user_token'))).toEqual(login);
     expect(prefs.values.get('user_token')).toMatch(/^sealed:v1:k2:/);
     // The old key is no longer needed to read it.
     setSecureValuePortForTests(createNativeSecureValue(vault, createAesGcmSecureValue(generateValueKey)));
-    expect((await restart()).getJSON('user_token')).toEqual(login);
+    expect((await restart()).getJSON(jsonKey('user_token'))).toEqual(login);
   });
 
   it('never writes the token in clear when it cannot be sealed', async () => {
