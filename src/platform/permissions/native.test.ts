@@ -82,6 +82,13 @@ describe('native permissions', () => {
     expect(calls).toEqual(['camera.request photos', 'camera.check']);
   });
 
+  it('asks the library permission of older systems through the same plugin entry', async () => {
+    const calls: Calls = [];
+    const port = createNativePermissions(plugins(calls));
+    expect(await port.request('storage')).toBe('limited');
+    expect(calls).toEqual(['camera.request photos']);
+  });
+
   it('opens the app details page and reports whether the plugin opened it', async () => {
     const calls: Calls = [];
     expect(await createNativePermissions(plugins(calls)).openAppSettings()).toBe(true);

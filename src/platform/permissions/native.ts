@@ -31,6 +31,11 @@ function calendarStatus(read: PermissionState, write: PermissionState): Permissi
   return a === 'granted' && b === 'granted' ? 'granted' : 'denied';
 }
 
+/** The camera plugin's "photos" permission is the storage permission on Android 12 and older. */
+function cameraKind(kind: 'camera' | 'photos' | 'storage'): 'camera' | 'photos' {
+  return kind === 'camera' ? 'camera' : 'photos';
+}
+
 /** The plugins the native form calls; tests pass recording fakes. */
 export interface PermissionPlugins {
   camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
@@ -52,9 +57,10 @@ export function createNativePermissions(plugins: PermissionPlugins): Permissions
           return calendarStatus(result[CalendarPermissionScope.READ_CALENDAR], result[CalendarPermissionScope.WRITE_CALENDAR]);
         }
         case 'camera':
-        case 'photos': {
+        case 'photos':
+        case 'storage': {
           const states = await plugins.camera.checkPermissions();
-          return fromCapacitorState(states[kind]);
+          return fromCapacitorState(states[cameraKind(kind)]);
         }
       }
     },
@@ -70,9 +76,10 @@ export function createNativePermissions(plugins: PermissionPlugins): Permissions
           return port.status('calendar');
         }
         case 'camera':
-        case 'photos': {
-          const states = await plugins.camera.requestPermissions({ permissions: [kind] });
-          return fromCapacitorState(states[kind]);
+        case 'photos':
+        case 'storage': {
+          const states = await plugins.camera.requestPermissions({ permissions: [cameraKind(kind)] });
+          return fromCapacitorState(states[cameraKind(kind)]);
         }
       }
     },

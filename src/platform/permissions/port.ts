@@ -1,4 +1,5 @@
-export type PermissionKind = 'notification' | 'calendar' | 'camera' | 'photos';
+/** 'storage' is the picture library's permission before Android 13, 'photos' from then on. */
+export type PermissionKind = 'notification' | 'calendar' | 'camera' | 'photos' | 'storage';
 
 /**
  * - granted
