@@ -102,8 +102,8 @@ export function AccountPage() {
         title={T.title}
         onBack={() => AppNavigator.pop()}
         end={
-          <IonButton className="account-bar__save" onClick={() => void vm.updateUserProfile(host)}>
-            {T.save}
+          <IonButton onClick={() => void vm.updateUserProfile(host)}>
+            <span className="account-bar__save">{T.save}</span>
           </IonButton>
         }
       />
@@ -222,14 +222,7 @@ export function AccountPersonalInfoSection(p: PersonalInfoProps) {
           onChanged={p.onGender}
         />
         <div className="account-card__divider" />
-        <LunarDatePicker
-          icon="cake"
-          title={T.birthday}
-          subtitle=""
-          initialDate={p.birthday}
-          isLunar={p.isLunar}
-          onChanged={p.onBirthday}
-        />
+        <LunarDatePicker icon="cake" title={T.birthday} subtitle="" initialDate={p.birthday} isLunar={p.isLunar} onChanged={p.onBirthday} />
       </div>
     </section>
   );
@@ -273,7 +266,17 @@ function BindButton({ bound, onTap, label }: { bound: boolean; onTap: () => void
   );
 }
 
-export function AccountPhoneSection({ bound, maskedPhone, phoneText, onTap }: { bound: boolean; maskedPhone: string; phoneText: string; onTap: () => void }) {
+export function AccountPhoneSection({
+  bound,
+  maskedPhone,
+  phoneText,
+  onTap,
+}: {
+  bound: boolean;
+  maskedPhone: string;
+  phoneText: string;
+  onTap: () => void;
+}) {
   return (
     <div className="account-contact" data-testid="account-phone">
       <RowGlyph icon="smartphone" size={20} color="var(--zorvel-teal)" />

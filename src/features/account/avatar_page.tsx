@@ -60,7 +60,10 @@ export function AvatarPage({ path }: { path: string }) {
     return () => observer.disconnect();
   }, [vm.imageBytes]);
 
-  const imageUrl = useMemo(() => (vm.imageBytes ? URL.createObjectURL(new Blob([vm.imageBytes as BlobPart], { type: 'image/jpeg' })) : null), [vm.imageBytes]);
+  const imageUrl = useMemo(
+    () => (vm.imageBytes ? URL.createObjectURL(new Blob([vm.imageBytes as BlobPart], { type: 'image/jpeg' })) : null),
+    [vm.imageBytes],
+  );
   useEffect(() => () => void (imageUrl && URL.revokeObjectURL(imageUrl)), [imageUrl]);
 
   const confirm = () => {

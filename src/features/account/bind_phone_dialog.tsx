@@ -33,7 +33,7 @@ export function BindPhoneDialog(props: BindPhoneDialogProps) {
   // Dual-pane screens often have a hardware keyboard: the plain text keyboard there.
   const numeric = props.dualPane ? 'text' : undefined;
   return (
-    <div className="bind-dialog" role="dialog" aria-label={props.title}>
+    <div className="bind-dialog">
       <div className="bind-dialog__head">
         <span className="bind-dialog__title">{props.title}</span>
         <button type="button" className="bind-dialog__close" aria-label={T.close} onClick={props.onClose}>

@@ -1,7 +1,8 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { AccountPage } from './account_page';
+import { AvatarRoutePage } from './avatar_page';
 
 export const accountRoutes: FeatureRoutes<'account' | 'account_avatar'> = {
-  account: PlaceholderPage, // /account
-  account_avatar: PlaceholderPage, // /account/avatar?path
+  account: AccountPage, // /account
+  account_avatar: AvatarRoutePage, // /account/avatar?path
 };
