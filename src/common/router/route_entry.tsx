@@ -4,6 +4,8 @@ import type { RouteArgs } from './route_args';
 
 export interface RoutePageProps {
   args: RouteArgs;
+  /** True when the tool box shows the page in its right pane: the page then has no back button. */
+  embedded?: boolean;
 }
 
 export interface RouteEntryInfo {
