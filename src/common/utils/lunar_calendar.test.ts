@@ -133,6 +133,40 @@ describe('lunar calendar adapter', () => {
     expect(periods[2]).toMatchObject({ ganZhi: '丙寅', suitable: [], luck: '吉' });
   });
 
+  it('gives every day its own periods, as the library works them out for that day', async () => {
+    const calendar = await loadLunarCalendar();
+    // Days far apart share a day pillar every sixty days; each must still match the library.
+    for (const [y, m, d] of [
+      [1900, 1, 31],
+      [1960, 3, 1],
+      [2024, 2, 10],
+      [2024, 4, 10],
+      [2099, 12, 31],
+      [2100, 6, 15],
+    ]) {
+      const times = Solar.fromYmdHms(y, m, d, 0, 0, 0).getLunar().getTimes();
+      expect(
+        calendar.periods(at(y, m, d)).map((p) => [p.ganZhi, p.deity, p.luck, p.sha, p.gods.wealth, p.suitable.join(), p.avoid.join()]),
+      ).toEqual(
+        times.slice(0, 12).map((t) => [
+          t.getGanZhi(),
+          t.getTianShen(),
+          t.getTianShenLuck().includes('吉') ? '吉' : '凶',
+          t.getSha(),
+          t.getPositionCaiDesc(),
+          t
+            .getYi()
+            .filter((x) => x !== '无')
+            .join(),
+          t
+            .getJi()
+            .filter((x) => x !== '无')
+            .join(),
+        ]),
+      );
+    }
+  });
+
   it.each([
     ['year 0', () => new Date(new Date(2000, 0, 1).setFullYear(0))],
     ['year 10000', () => at(10000, 1, 1)],

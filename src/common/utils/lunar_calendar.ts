@@ -160,6 +160,8 @@ function unique(lists: readonly (readonly string[])[]): string[] {
 }
 
 export class LunarCalendar {
+  private readonly periodsByDay = new Map<string, readonly LunarPeriod[]>();
+
   constructor(private readonly lib: Library) {}
 
   /** The day of `date` (local wall-clock time), handed to the library with its time of day. */
@@ -228,11 +230,19 @@ export class LunarCalendar {
   periods(date: Date): LunarPeriod[] {
     const solar = this.solarOf(date);
     const day = this.lib.Solar.fromYmdHms(solar.getYear(), solar.getMonth(), solar.getDay(), 0, 0, 0).getLunar();
-    // One conversion gives all thirteen; the first twelve start at the asked hours.
-    return day
-      .getTimes()
-      .slice(0, PERIOD_START_HOURS.length)
-      .map((time, i) => periodOf(time, PERIOD_START_HOURS[i]));
+    // Every value of the twelve periods follows from the day's stem and branch
+    // alone, so each of the sixty is worked out by the library once.
+    const key = day.getDayInGanZhi();
+    let periods = this.periodsByDay.get(key);
+    if (!periods) {
+      // One conversion gives all thirteen; the first twelve start at the asked hours.
+      periods = day
+        .getTimes()
+        .slice(0, PERIOD_START_HOURS.length)
+        .map((time, i) => Object.freeze(periodOf(time, PERIOD_START_HOURS[i])));
+      this.periodsByDay.set(key, periods);
+    }
+    return [...periods];
   }
 
   private solarOf(date: Date): Solar {
