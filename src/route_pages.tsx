@@ -18,7 +18,8 @@ import { toolRoutes } from './features/tools/routes';
 import { trashRoutes } from './features/trash/routes';
 import { widgetRoutes } from './features/widget/routes';
 
-const BOUND = joinFeatureRoutes([
+/** Every feature's route module; each route is bound by exactly one of them. */
+export const FEATURE_ROUTE_MODULES = [
   brotherRoutes,
   splashRoutes,
   loginRoutes,
@@ -37,7 +38,9 @@ const BOUND = joinFeatureRoutes([
   toolRoutes,
   widgetRoutes,
   categoryRoutes,
-]);
+] as const;
+
+const BOUND = joinFeatureRoutes(FEATURE_ROUTE_MODULES);
 
 /**
  * The page of every route, by route name (paths and sign-in flags are in

@@ -26,11 +26,14 @@ describe('pushing a route by name', () => {
     expect(namedLocation('zodiac_detail', { zodiac: '鼠' })).toBe('/tool/zodiac_detail?zodiac=%E9%BC%A0');
     expect(namedLocation('festival')).toBe('/tool/festival');
     expect(namedLocation('constellation_detail', { constellation: null })).toBe('/tool/constellation_detail');
-    expect(namedLocation('detail', { id: 7, jsonObj: '{"a":1}' })).toBe('/detail/7?jsonObj=%7B%22a%22%3A1%7D');
   });
 
-  it('refuses a route that needs a path parameter it was not given', () => {
-    expect(() => namedLocation('detail')).toThrow(/"id"/);
+  it('opens only routes without path parameters by name', () => {
+    // @ts-expect-error "detail" needs its id in the path
+    namedLocation('detail');
+    expect(namedLocation('web', { url: 'https://a.example/', name: '帮助' })).toBe(
+      '/brother/web?url=https%3A%2F%2Fa.example%2F&name=%E5%B8%AE%E5%8A%A9',
+    );
   });
 
   it.each(['a&b=c', '1+1 = 2', '100%', '#top', '双子座 / 雙子座', '%E9%BC%A0'])(

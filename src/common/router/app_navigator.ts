@@ -1,6 +1,6 @@
 import { browserHistory, NavStack } from './nav_stack';
 import { registerReset } from '../utils/reset_registry';
-import { ROUTE_TABLE, type RouteName } from './route_table';
+import { ROUTE_TABLE, type PlainRouteName } from './route_table';
 
 let stack: NavStack | null = null;
 
@@ -33,7 +33,7 @@ export const AppNavigator = {
   },
 
   /** Opens route `name` with `query` (see `namedLocation`); resolves like `push`. */
-  pushNamed<T = unknown>(name: RouteName, query?: RouteQuery, extra?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: PlainRouteName, query?: RouteQuery, extra?: unknown): Promise<T | undefined> {
     return appNavStack().push<T>(namedLocation(name, query), extra);
   },
 
@@ -60,25 +60,15 @@ export function detailLocation(id: number, jsonObj: string): string {
 export type RouteQuery = Readonly<Record<string, string | number | null | undefined>>;
 
 /**
- * The location of route `name`: its path, a path parameter (":id") taken
- * from the query entry of that name, and the other entries percent-encoded.
- * The page reads them back decoded once, through `RouteArgs.query`.
+ * The location of route `name`: its path and the query entries,
+ * percent-encoded. The page reads them back decoded once, through
+ * `RouteArgs.query`.
  */
-export function namedLocation(name: RouteName, query: RouteQuery = {}): string {
-  const route = ROUTE_TABLE.find((r) => r.name === name);
-  if (!route) throw new Error(`no route named "${name}"`);
-  const rest = new Map(Object.entries(query).filter((entry): entry is [string, string | number] => entry[1] != null));
-  const path = route.path
-    .split('/')
-    .map((segment) => {
-      if (!segment.startsWith(':')) return segment;
-      const key = segment.slice(1);
-      const value = rest.get(key);
-      if (value === undefined) throw new Error(`route "${name}" needs "${key}"`);
-      rest.delete(key);
-      return encodeURIComponent(String(value));
-    })
-    .join('/');
-  const search = [...rest].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+export function namedLocation(name: PlainRouteName, query: RouteQuery = {}): string {
+  const path = ROUTE_TABLE.find((r) => r.name === name)!.path;
+  const search = Object.entries(query)
+    .filter(([, value]) => value != null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
   return search ? `${path}?${search}` : path;
 }

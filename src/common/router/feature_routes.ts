@@ -9,16 +9,8 @@ type RoutesOf<M> = M extends unknown ? keyof M & RouteName : never;
 
 /**
  * Joins the features' route modules into one table, typed by the routes
- * they bind, so a route left unbound fails the type check. A route bound by
- * two features is a wiring fault.
+ * they bind, so a route left unbound fails the type check.
  */
 export function joinFeatureRoutes<const M extends readonly Partial<FeatureRoutes>[]>(modules: M): FeatureRoutes<RoutesOf<M[number]>> {
-  const joined: Partial<Record<RouteName, ComponentType<RoutePageProps>>> = {};
-  for (const module of modules) {
-    for (const [name, page] of Object.entries(module) as [RouteName, ComponentType<RoutePageProps>][]) {
-      if (joined[name]) throw new Error(`route "${name}" is bound by two features`);
-      joined[name] = page;
-    }
-  }
-  return joined as FeatureRoutes<RoutesOf<M[number]>>;
+  return Object.assign({}, ...modules) as FeatureRoutes<RoutesOf<M[number]>>;
 }

@@ -12,7 +12,8 @@ export interface RouteDef {
 }
 
 /** Keeps each name's literal type, so `RouteName` lists the table's names. */
-const route = <const N extends string>(path: string, name: N, isPublic = false) => ({ path, name, isPublic }) as const satisfies RouteDef;
+const route = <const P extends string, const N extends string>(path: P, name: N, isPublic = false) =>
+  ({ path, name, isPublic }) as const satisfies RouteDef;
 
 export const ROUTE_TABLE = [
   route('/brother/web', 'web', true),
@@ -50,6 +51,8 @@ export const ROUTE_TABLE = [
 ] as const satisfies readonly RouteDef[];
 
 export type RouteName = (typeof ROUTE_TABLE)[number]['name'];
+/** The routes whose path has no parameter: the ones a page opens by name. */
+export type PlainRouteName = Exclude<RouteName, Extract<(typeof ROUTE_TABLE)[number], { path: `${string}:${string}` }>['name']>;
 
 export const LOGIN_PATH = '/login';
 export const SPLASH_PATH = '/splash';
