@@ -54,10 +54,16 @@ async function* yearlyListJson(entries: readonly ListedEntry[], days: number[][]
   const first = toDayNumber({ y: year, m: 1, d: 1 });
   yield '{"code":0,"msg":"success","data":{"list":{';
   let separator = '';
+  let sliceStart = performance.now();
   for (let d = 0; d < days.length; d++) {
     if (days[d].length === 0) continue;
     yield `${separator}"${formatCivilDate(fromDayNumber(first + d))}":[${days[d].map(record).join(',')}]`;
     separator = ',';
+    // A fast reader takes every piece at once, so the writes alone would keep the loop busy.
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await yieldToLoop();
+      sliceStart = performance.now();
+    }
   }
   yield '}}}';
 }
