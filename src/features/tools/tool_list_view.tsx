@@ -7,6 +7,7 @@ import { AuthProvider } from '../../common/provider/auth_provider';
 import { useNotifier, useRead } from '../../common/provider/provider_hooks';
 import { AppNavigator } from '../../common/router/app_navigator';
 import { Overlay } from '../../common/utils/overlay';
+import { AppColors } from '../../common/values/colors';
 import '../../common/values/icon_fonts';
 import { materialGlyph } from '../../common/values/icons';
 import { assetUrl, GlyphIcon } from '../../common/widgets/icon_selector/app_icon_view';
@@ -31,7 +32,6 @@ const SIDEBAR_WIDTH = 300;
 /** The zodiac match page's background, loaded ahead so it is ready when that page opens. */
 const PRECACHED_PICTURE = 'assets/images/summer-pig-sand.jpg';
 const TOOL_BOX_GLYPH = materialGlyph('home_repair_service');
-const TEAL = '#7EA2A2';
 
 let picturePrecached = false;
 
@@ -73,7 +73,7 @@ function ToolListViewAdaptive({ vm }: { vm: ToolListViewModel }) {
     <div className="tool-list tool-list--dual" data-testid="tool-list-dual">
       <nav className="tool-list__sidebar" style={{ flex: split.listFlex }}>
         <div className="tool-list__sidebar-head">
-          <GlyphIcon glyph={TOOL_BOX_GLYPH} size={24} color={TEAL} />
+          <GlyphIcon glyph={TOOL_BOX_GLYPH} size={24} color={AppColors.teal} />
           <span className="tool-list__sidebar-title">{l10n.text(toolTexts.toolBox)}</span>
         </div>
         <ul className="tool-list__rows">
@@ -127,7 +127,7 @@ function PhoneGrid({ l10n, onOpen }: { l10n: AppLocalizations; onOpen: (item: To
   return (
     <div className="tool-list tool-list--phone" data-testid="tool-list-phone">
       <header className="tool-list__bar">
-        <GlyphIcon glyph={TOOL_BOX_GLYPH} size={rsp(24)} color={TEAL} />
+        <GlyphIcon glyph={TOOL_BOX_GLYPH} size={rsp(24)} color={AppColors.teal} />
         <h1 className="tool-list__bar-title">{l10n.text(toolTexts.toolBox)}</h1>
       </header>
       <div className="tool-list__scroll">

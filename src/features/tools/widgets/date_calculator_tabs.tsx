@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '../../../common/values/colors';
 import { LunarDatePicker } from '../../../common/widgets/date_picker/lunar_date_picker';
 import { dropKeyboardFocus, RowGlyph } from '../../../common/widgets/form_row/form_row';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -112,7 +113,7 @@ function DayCountRow({ l10n, text, onChanged }: { l10n: AppLocalizations; text: 
   const label = l10n.text(toolTexts.dayCount);
   return (
     <label className="tool-tab__count">
-      <RowGlyph icon="more_time" size={20} color="#7EA2A2" />
+      <RowGlyph icon="more_time" size={20} color={AppColors.teal} />
       <span className="tool-tab__count-label">{label}</span>
       <input
         className="tool-tab__count-input"
