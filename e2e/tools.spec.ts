@@ -177,6 +177,17 @@ test.describe('tool box on a dual-pane screen', () => {
     await pane(page).getByRole('tab', { name: '日期推算' }).click();
     await expect(pane(page).getByRole('textbox', { name: '间隔天数' })).toHaveValue('');
   });
+  test('a change of the window swaps the sidebar and the grid, and the selected tool stays selected', async ({ page }) => {
+    await openToolsSignedIn(page);
+    await row(page, '老黄历').click();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('tool-list-phone')).toBeVisible();
+    await expect(page.locator('.tool-list__tile')).toHaveCount(7);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('tool-list-dual')).toBeVisible();
+    await expect(row(page, '老黄历')).toHaveAttribute('aria-current', 'true');
+    await expect(pane(page).locator('[data-route="almanac"]')).toBeVisible();
+  });
 });
 
 test.describe('the countdown at the turn of the year', () => {
