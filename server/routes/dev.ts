@@ -94,4 +94,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     }
     return ok(ctx.dev.ratingOverride ?? ctx.settings.ratingPrompt);
   });
+
+  // Marks a feedback adopted (result 1) or shipped (result 2) in a version, and/or answers it, so
+  // that the feedback lists' other states can be seen.
+  app.post('/__dev/feedback', async (request) => {
+    const body = asBody(request.body);
+    const id = readInt(body, 'id', 'id', { min: 1 });
+    const result = readIntOr(body, 'result', 'result', -1, { min: 0, max: 2 });
+    const version = typeof body.version === 'string' ? body.version : null;
+    const reply = typeof body.reply === 'string' ? body.reply : null;
+    const found = ctx.db.prepare('SELECT id FROM feedback WHERE id = ?').get(id);
+    if (!found) throw refuse('没有这条反馈');
+    if (result >= 0) ctx.db.prepare('UPDATE feedback SET result = ? WHERE id = ?').run(result, id);
+    if (version !== null) ctx.db.prepare('UPDATE feedback SET version = ? WHERE id = ?').run(version, id);
+    if (reply !== null) ctx.db.prepare('UPDATE feedback SET reply = ?, updated_at = ? WHERE id = ?').run(reply, ctx.clock.timeText(), id);
+    return ok(ctx.db.prepare('SELECT * FROM feedback WHERE id = ?').get(id));
+  });
 }

@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { AboutPage } from './about_page';
 
 export const aboutRoutes: FeatureRoutes<'about'> = {
-  about: PlaceholderPage, // /about
+  about: AboutPage, // /about
 };

@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { AgreementPage } from './agreement_page';
 
 export const agreementRoutes: FeatureRoutes<'agreement'> = {
-  agreement: PlaceholderPage, // /agreement
+  agreement: AgreementPage, // /agreement
 };

@@ -1,7 +1,8 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { FeedbackAddPage } from './feedback_add_page';
+import { FeedbackPage } from './feedback_page';
 
 export const feedbackRoutes: FeatureRoutes<'feedback' | 'feedback_add'> = {
-  feedback: PlaceholderPage, // /feedback
-  feedback_add: PlaceholderPage, // /feedback/add
+  feedback: () => <FeedbackPage />, // /feedback
+  feedback_add: FeedbackAddPage, // /feedback/add
 };

@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { HelpListPage } from './help_list_page';
 
 export const helpRoutes: FeatureRoutes<'help_list'> = {
-  help_list: PlaceholderPage, // /help/list
+  help_list: () => <HelpListPage />, // /help/list
 };

@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { PrivacyPage } from './privacy_page';
 
 export const privacyRoutes: FeatureRoutes<'privacy'> = {
-  privacy: PlaceholderPage, // /privacy
+  privacy: PrivacyPage, // /privacy
 };

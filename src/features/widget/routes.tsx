@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { WidgetSettingPage } from './widget_setting_page';
 
 export const widgetRoutes: FeatureRoutes<'widget_setting'> = {
-  widget_setting: PlaceholderPage, // /widget-setting
+  widget_setting: () => <WidgetSettingPage />, // /widget-setting
 };
