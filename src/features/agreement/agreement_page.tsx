@@ -6,6 +6,11 @@ import { WebInfoPage } from '../help/web_info_page';
 export function AgreementPage() {
   const config = useRead(ConfigProvider).config;
   return (
-    <WebInfoPage route="agreement" title="用户协议" url={config.userAgreementUrl || defaultAppConfig().userAgreementUrl || ''} scripts={false} />
+    <WebInfoPage
+      route="agreement"
+      title="用户协议"
+      url={config.userAgreementUrl || defaultAppConfig().userAgreementUrl || ''}
+      scripts={false}
+    />
   );
 }

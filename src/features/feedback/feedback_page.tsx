@@ -24,7 +24,11 @@ function AcceptedCard({ item }: { item: FeedbackInfoItem }) {
   return (
     <article className="feedback-card" data-testid="accepted-item">
       <header className="feedback-card__head">
-        <RowGlyph icon={released ? 'rocket_launch' : 'verified'} size={18} color={released ? 'var(--zorvel-orange)' : 'var(--zorvel-teal)'} />
+        <RowGlyph
+          icon={released ? 'rocket_launch' : 'verified'}
+          size={18}
+          color={released ? 'var(--zorvel-orange)' : 'var(--zorvel-teal)'}
+        />
         <span className={released ? 'feedback-card__state feedback-card__state--released' : 'feedback-card__state'}>
           {released ? '已发版' : '已采纳'}
         </span>

@@ -1,4 +1,9 @@
-import { AcceptListRequestEntity, MyFeedbackListRequestEntity, type FeedbackInfoItem, type MyFeedbackItemEntity } from '../../common/entities/feedback_entities';
+import {
+  AcceptListRequestEntity,
+  MyFeedbackListRequestEntity,
+  type FeedbackInfoItem,
+  type MyFeedbackItemEntity,
+} from '../../common/entities/feedback_entities';
 import { ChangeNotifier } from '../../common/utils/change_notifier';
 import type { PageContext } from '../../common/utils/http';
 import { logDebug } from '../../common/utils/logger';

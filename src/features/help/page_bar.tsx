@@ -4,7 +4,17 @@ import { AppFontStyle } from '../../common/values/font_style';
 import { backIconButton } from '../../common/widgets/icon_button/icon_button';
 
 /** The flat top bar of the My-tab pages: a back arrow unless `onBack` is none, the centred title, actions at the right. */
-export function PageBar({ title, onBack, end, className }: { title: ReactNode; onBack: (() => void) | null; end?: ReactNode; className?: string }) {
+export function PageBar({
+  title,
+  onBack,
+  end,
+  className,
+}: {
+  title: ReactNode;
+  onBack: (() => void) | null;
+  end?: ReactNode;
+  className?: string;
+}) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className={className ?? 'page-bar'}>

@@ -7,7 +7,12 @@ import { WebInfoPage } from '../help/web_info_page';
 export function PrivacyPage() {
   const config = useRead(ConfigProvider).config;
   return (
-    <WebInfoPage route="privacy" title="隐私政策" url={config.privacyAgreementUrl || defaultAppConfig().privacyAgreementUrl || ''} scripts={false} />
+    <WebInfoPage
+      route="privacy"
+      title="隐私政策"
+      url={config.privacyAgreementUrl || defaultAppConfig().privacyAgreementUrl || ''}
+      scripts={false}
+    />
   );
 }
 

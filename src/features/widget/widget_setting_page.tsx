@@ -61,12 +61,22 @@ export function WidgetSettingPage({ embedded = false }: { embedded?: boolean }) 
               </section>
             </div>
             {currentPage === 1 ? (
-              <button type="button" className="widget-pager__arrow widget-pager__arrow--left" aria-label="上一页" onClick={() => goToPage(0)}>
+              <button
+                type="button"
+                className="widget-pager__arrow widget-pager__arrow--left"
+                aria-label="上一页"
+                onClick={() => goToPage(0)}
+              >
                 <RowGlyph icon="chevron_left" size={24} color="var(--zorvel-teal)" />
               </button>
             ) : null}
             {currentPage === 0 ? (
-              <button type="button" className="widget-pager__arrow widget-pager__arrow--right" aria-label="下一页" onClick={() => goToPage(1)}>
+              <button
+                type="button"
+                className="widget-pager__arrow widget-pager__arrow--right"
+                aria-label="下一页"
+                onClick={() => goToPage(1)}
+              >
                 <RowGlyph icon="chevron_right" size={24} color="var(--zorvel-teal)" />
               </button>
             ) : null}
