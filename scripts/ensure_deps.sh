@@ -5,6 +5,8 @@
 ensure_node_modules() {
   # A work tree that borrows another checkout's node_modules sets this, so that no install replaces it.
   if [ "${ZORVEL_SKIP_INSTALL:-}" = 1 ] && [ -d node_modules ]; then return 0; fi
+  # Never reinstall through a link: npm would empty the checkout it points at.
+  if [ -L node_modules ]; then return 0; fi
   if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
     echo "[deps] installing npm packages (npm ci)"
     npm ci --no-audit --no-fund || return 1
