@@ -1,5 +1,35 @@
-import type { DateModel } from './date_model';
+import { dayNumber, fromDayNumber, isoWeekday, type CivilDate } from './civil_day';
+import type { DateModel, DayFields } from './date_model';
 import type { MonthPageController } from './month_page_controller';
+
+/** The grid's two forms: a page per month, or a page per week. */
+export enum CalendarFormat {
+  month = 'month',
+  week = 'week',
+}
+
+/** Cells before `day` in its week row: 0 on the week's first day (offset 0 Monday, 1 Sunday). */
+export function daysIntoWeek(day: DayFields, offset: number): number {
+  return (isoWeekday(day.year, day.month, day.day) + offset - 1) % 7;
+}
+
+/** The first day of the week row holding `day`. */
+export function weekStartOf(day: DayFields, offset: number): CivilDate {
+  return fromDayNumber(dayNumber(day.year, day.month, day.day) - daysIntoWeek(day, offset));
+}
+
+/**
+ * The first day of every week page, from the week holding `first` to the week
+ * holding `last`; the pages step by seven calendar days, never by 24 hours.
+ */
+export function weekPageStarts(first: DayFields, last: DayFields, offset: number): CivilDate[] {
+  const start = weekStartOf(first, offset);
+  const from = dayNumber(start.y, start.m, start.d);
+  const to = dayNumber(last.year, last.month, last.day);
+  const pages: CivilDate[] = [];
+  for (let n = from; n <= to; n += 7) pages.push(fromDayNumber(n));
+  return pages;
+}
 
 export enum CalendarSelectedMode {
   singleSelect = 'singleSelect',
@@ -69,8 +99,10 @@ export class CalendarConfiguration {
   monthChangeListeners: MonthChangeListener[] = [];
   /** First day of every month page, filled by the controller. */
   monthList: DateModel[] = [];
-  /** The week-strip mode is never entered; stays empty. */
-  weekList: DateModel[] = [];
+  /** First day of every week page, filled with `fillWeekList` when the week form is used. */
+  weekList: CivilDate[] = [];
+  /** The form the grid shows; the picker stays in month form. */
+  calendarFormat = CalendarFormat.month;
   monthController: MonthPageController | null = null;
   weekController: MonthPageController | null = null;
   minSelectDate: DateModel | null = null;
@@ -84,6 +116,13 @@ export class CalendarConfiguration {
     this.offset = init.offset;
     this.cellSize = init.cellSize ?? null;
     this.rowSpacing = init.rowSpacing ?? 0;
+  }
+
+  /** Lays out the week pages over the selectable range for the configured week start. */
+  fillWeekList(): void {
+    const first = { year: this.minSelectYear, month: this.minSelectMonth, day: this.minSelectDay };
+    const last = { year: this.maxSelectYear, month: this.maxSelectMonth, day: this.maxSelectDay };
+    this.weekList = weekPageStarts(first, last, this.offset);
   }
 
   toString(): string {
@@ -100,7 +139,7 @@ export class CalendarConfiguration {
         .map(([k, v]) => `${k}: ${String(v)}`)
         .join(', ')}}` +
       `, monthList: [${this.monthList.join(', ')}]` +
-      `, weekList: [${this.weekList.join(', ')}]` +
+      `, weekList: [${this.weekList.map((w) => `${w.y}-${w.m}-${w.d}`).join(', ')}]` +
       `, monthController: ${this.monthController ?? 'null'}` +
       `, weekController: ${this.weekController ?? 'null'}}`
     );

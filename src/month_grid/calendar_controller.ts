@@ -1,5 +1,6 @@
 import { CalendarConfiguration, type CalendarSelectListener, type MonthChangeListener } from './calendar_configuration';
 import { CalendarLogic } from './calendar_logic';
+import type { CivilDate } from './civil_day';
 import { DateModel } from './date_model';
 import { MonthPageController } from './month_page_controller';
 
@@ -19,7 +20,7 @@ export class CalendarController {
   readonly calendarLogic: CalendarLogic;
   /** First day of each month page, `minYear`-`minYearMonth` through `maxYear`-`maxYearMonth`. */
   readonly monthList: DateModel[] = [];
-  readonly weekList: DateModel[] = [];
+  readonly weekList: CivilDate[] = [];
   readonly monthController: MonthPageController;
 
   constructor(init: CalendarControllerInit) {

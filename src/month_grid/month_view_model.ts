@@ -1,6 +1,7 @@
 import { logDebug } from '../common/utils/logger';
 import type { CalendarLogic, TappedCell } from './calendar_logic';
-import { dayNumber, monthDaysCount } from './civil_day';
+import { daysIntoWeek } from './calendar_configuration';
+import { dayNumber, fromDayNumber, monthDaysCount, type CivilDate } from './civil_day';
 import type { DateModel, DayFields } from './date_model';
 import { DateUtil } from './date_util';
 
@@ -87,4 +88,29 @@ export function handleCellTap(logic: CalendarLogic, cell: TappedCell, day: DateM
   }
   cell.refreshItem(true);
   return true;
+}
+
+/** Days of one week page: seven consecutive days from its first. */
+export function weekPageDays(start: CivilDate): CivilDate[] {
+  const first = dayNumber(start.y, start.m, start.d);
+  return [0, 1, 2, 3, 4, 5, 6].map((k) => fromDayNumber(first + k));
+}
+
+/** The week page holding the day, or -1 outside the list; found by arithmetic, the pages being 7 days apart. */
+export function weekPageHoldingDay(weekList: readonly CivilDate[], day: DayFields): number {
+  if (weekList.length === 0) return -1;
+  const first = weekList[0];
+  const page = Math.floor((dayNumber(day.year, day.month, day.day) - dayNumber(first.y, first.m, first.d)) / 7);
+  return page >= 0 && page < weekList.length ? page : -1;
+}
+
+/**
+ * Days of a month page in week rows: from the week start on or before the
+ * first of the month to the end of the row holding its last day (4 to 6 rows).
+ */
+export function monthPageDays(year: number, month: number, offset: number): CivilDate[] {
+  const lead = daysIntoWeek({ year, month, day: 1 }, offset);
+  const first = dayNumber(year, month, 1) - lead;
+  const count = Math.ceil((lead + monthDaysCount(year, month)) / 7) * 7;
+  return Array.from({ length: count }, (_, k) => fromDayNumber(first + k));
 }
