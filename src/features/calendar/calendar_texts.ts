@@ -1,0 +1,27 @@
+import { defineTexts } from '../../l10n/text_table';
+
+export const calendarTexts = defineTexts({
+  monthForm: ['月'],
+  weekForm: ['周', '週'],
+  previousMonth: ['上个月', '上個月'],
+  nextMonth: ['下个月', '下個月'],
+  toWeekForm: ['切换为周视图', '切換為週視圖'],
+  toMonthForm: ['切换为月视图', '切換為月視圖'],
+  today: ['今天'],
+  dayEvents: ['当日事件', '當日事件'],
+  dateDetail: ['日期详情', '日期詳情'],
+  daysLater: ['{n}天后', '{n}天後'],
+  daysAgo: ['{n}天前'],
+  offDayMark: ['·休'],
+  workDayMark: ['·班'],
+  yearSuffix: ['年'],
+  details: ['详情', '詳情'],
+  suitable: ['宜'],
+  avoid: ['忌'],
+  nothingSuitable: ['诸事不宜', '諸事不宜'],
+  nothingAvoided: ['百无禁忌', '百無禁忌'],
+  fullAlmanac: ['查看完整黄历', '查看完整黃曆'],
+  starSignMatch: ['星座配对', '星座配對'],
+  lunarLoading: ['正在加载农历…', '正在載入農曆…'],
+  lunarFailed: ['农历数据加载失败，请稍后重试', '農曆資料載入失敗，請稍後重試'],
+});
