@@ -4,17 +4,20 @@ import { kHolidays } from '../../common/values/events';
 import { calendarDaysBetween } from './calendar_days';
 import { CalendarFormat, CalendarViewModel, type CalendarEvents, type CalendarYearTables } from './calendar_view_model';
 
-function fakeEvents(): CalendarEvents & { [K in keyof CalendarEvents]: ReturnType<typeof vi.fn> } {
+function fakeEvents() {
   return {
-    updateForYear: vi.fn(() => Promise.resolve()),
-    setSelectedDay: vi.fn(),
-    getEventsForDay: vi.fn(() => []),
-    clear: vi.fn(),
+    updateForYear: vi.fn((_day: unknown, _context: unknown) => Promise.resolve()),
+    setSelectedDay: vi.fn((_day: unknown) => undefined),
+    getEventsForDay: vi.fn((_day: unknown) => []),
+    clear: vi.fn(() => undefined),
   };
 }
 
-function fakeTables(): CalendarYearTables & { [K in keyof CalendarYearTables]: ReturnType<typeof vi.fn> } {
-  return { preloadHolidayData: vi.fn(() => Promise.resolve()), preloadFestivalList: vi.fn(() => Promise.resolve()) };
+function fakeTables() {
+  return {
+    preloadHolidayData: vi.fn((_options: { year?: number }) => Promise.resolve()),
+    preloadFestivalList: vi.fn((_options: { year?: number }) => Promise.resolve()),
+  };
 }
 
 let clock = new Date(2026, 11, 15, 10, 30);
@@ -22,7 +25,7 @@ let clock = new Date(2026, 11, 15, 10, 30);
 function makeModel() {
   const events = fakeEvents();
   const tables = fakeTables();
-  const model = new CalendarViewModel(events, { tables, now: () => clock });
+  const model = new CalendarViewModel(events as CalendarEvents, { tables: tables as CalendarYearTables, now: () => clock });
   let notified = 0;
   model.addListener(() => notified++);
   return { model, events, tables, notified: () => notified };

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { logDebug } from '../../common/utils/logger';
+import type { CivilDate } from '../../month_grid/civil_day';
+import type { CellLunarSource } from './widgets/calendar_cell_text';
+
+/** What the day panel reads of the lunisolar library for one solar day; texts in simplified characters. */
+export interface DayLunarDetail {
+  /** Such as 二〇二六年冬月廿二. */
+  lunarDate: string;
+  /** Year, month and day stem-branch names, such as 丙午年庚子月壬寅日. */
+  stemBranch: string;
+  /** The lunar year's animal, one character such as 马. */
+  zodiac: string;
+  suitable: readonly string[];
+  avoid: readonly string[];
+}
+
+/** The calendar tab's view of the lunisolar library, once it is loaded. */
+export interface CalendarLunar {
+  cell: CellLunarSource;
+  detail(day: CivilDate): DayLunarDetail;
+}
+
+type Loader = () => Promise<CalendarLunar>;
+
+let loader: Loader | null = null;
+let loaded: CalendarLunar | null = null;
+let loading: Promise<CalendarLunar> | null = null;
+
+/** Installs how the library is loaded; the app does it once at start. */
+export function setCalendarLunarLoader(next: Loader | null): void {
+  loader = next;
+  loaded = null;
+  loading = null;
+}
+
+/** Loads the library once; a failed load is tried again on the next call. */
+export function loadCalendarLunar(): Promise<CalendarLunar> {
+  if (loaded) return Promise.resolve(loaded);
+  if (!loader) return Promise.reject(new Error('no lunar calendar loader'));
+  loading ??= loader().then(
+    (lunar) => (loaded = lunar),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The library once loaded (null before), and whether its load failed. */
+export function useCalendarLunar(): { lunar: CalendarLunar | null; failed: boolean } {
+  const [state, setState] = useState<{ lunar: CalendarLunar | null; failed: boolean }>(() => ({ lunar: loaded, failed: false }));
+  useEffect(() => {
+    if (state.lunar) return;
+    let live = true;
+    loadCalendarLunar().then(
+      (lunar) => live && setState({ lunar, failed: false }),
+      (error: unknown) => {
+        logDebug('[Calendar] loading the lunar calendar failed:', error);
+        if (live) setState({ lunar: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [state.lunar]);
+  return state;
+}

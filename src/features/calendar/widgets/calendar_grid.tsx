@@ -1,0 +1,205 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useNotifier } from '../../../common/provider/provider_hooks';
+import { weekdayName } from '../../../common/utils/date_util';
+import { isoWeekday, type CivilDate } from '../../../month_grid/civil_day';
+import { SwipePagerModel } from '../../../month_grid/month_view_model_pager';
+import { prefersReducedMotion } from '../../../month_grid/month_view_pager';
+import { civilOf, dayKey, localMidnight, sameCalendarDay } from '../calendar_days';
+import type { CalendarViewModel } from '../calendar_view_model';
+import { GridPages, isEnabledDay } from './calendar_grid_pages';
+
+/** Slack beyond a transition's duration before the pager settles without its end event. */
+const TRANSITION_SLACK_MS = 80;
+const ARROW_PAGE_MS = 300;
+
+export interface CalendarGridProps {
+  viewModel: CalendarViewModel;
+  /** 0 when the week starts on Monday, 1 when it starts on Sunday. */
+  offset: number;
+  rowHeight: number;
+  /** BCP 47 tag of the weekday names. */
+  localeTag: string;
+  /** Draws a day: its text, marks and badge. */
+  renderCell: (day: CivilDate, isOutside: boolean, isSelected: boolean, isToday: boolean) => ReactNode;
+}
+
+function WeekdayRow({ offset, localeTag }: { offset: number; localeTag: string }) {
+  // 2026-12-28 is a Monday, 2026-12-27 a Sunday.
+  const first = offset === 0 ? 28 : 27;
+  return (
+    <div className="cal-weekdays" role="row">
+      {[0, 1, 2, 3, 4, 5, 6].map((i) => {
+        const day = new Date(2026, 11, first + i);
+        const weekend = isoWeekday(2026, 12, first + i) >= 6;
+        return (
+          <span key={i} role="columnheader" className={`cal-weekdays__day${weekend ? ' cal-weekdays__day--weekend' : ''}`}>
+            {weekdayName(day, localeTag, 'short')}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The month or week grid: a horizontal pager over the offered days, one page
+ * per month or week, following the view model's focused day and form.
+ */
+export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell }: CalendarGridProps) {
+  const format = viewModel.calendarFormat;
+  const pages = useMemo(() => new GridPages(format, offset), [format, offset]);
+  const focused = civilOf(viewModel.focusedDay);
+  const latest = useRef({ viewModel, pages });
+  latest.current = { viewModel, pages };
+  const model = useMemo(() => {
+    const { viewModel: vm } = latest.current;
+    return new SwipePagerModel(
+      pages.count,
+      pages.pageOf(civilOf(vm.focusedDay)),
+      (page) => {
+        const { viewModel: current, pages: shownPages } = latest.current;
+        if (shownPages !== pages) return;
+        current.onPageChanged(localMidnightOrSame(current.focusedDay, shownPages.focusedDayFor(page, civilOf(current.focusedDay))));
+      },
+      undefined,
+      prefersReducedMotion() ? 0 : 1,
+    );
+  }, [pages]);
+  useNotifier(model);
+
+  // The view model moved the focus (arrows, today, a requested day): show its page.
+  const target = pages.pageOf(focused);
+  useEffect(() => {
+    if (target < 0 || target === model.basePage || model.dragging) return;
+    if (Math.abs(target - model.basePage) === 1) model.animateToPage(target, ARROW_PAGE_MS);
+    else model.jumpToPage(target);
+  }, [target, model]);
+
+  const viewport = useRef<HTMLDivElement>(null);
+  const swallowClick = useRef(false);
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const measure = () => model.setWidth(element.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [model]);
+
+  const animating = model.animating;
+  const transitionMs = model.transitionMs;
+  useEffect(() => {
+    if (!animating) return;
+    const timer = setTimeout(() => model.finishAnimation(), transitionMs + TRANSITION_SLACK_MS);
+    return () => clearTimeout(timer);
+  }, [animating, transitionMs, model]);
+
+  const todayKey = dayKey(new Date());
+
+  const base = model.basePage;
+  const shownRows = pages.page(base).days.length / 7;
+  const shownPages = new Set([base - 1, base, base + 1].filter((p) => p >= 0 && p < pages.count));
+  if (animating) shownPages.add(base + model.shift);
+  const moving = animating || model.dragging;
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    model.pointerDown(e.clientX, e.clientY, e.timeStamp);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const wasDragging = model.dragging;
+    if (model.pointerMove(e.clientX, e.clientY, e.timeStamp) && !wasDragging) e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (model.pointerUp(e.timeStamp)) {
+      swallowClick.current = true;
+      setTimeout(() => (swallowClick.current = false), 0);
+    }
+  };
+
+  const tap = (pageIndex: number, day: CivilDate) => {
+    if (!isEnabledDay(day)) return;
+    viewModel.onDaySelected(localMidnight(day), localMidnight(pages.focusAfterTap(pageIndex, day)));
+  };
+
+  return (
+    <div className="cal-grid" data-testid="calendar-grid" data-format={format}>
+      <WeekdayRow offset={offset} localeTag={localeTag} />
+      <div
+        ref={viewport}
+        className="cal-grid__pager"
+        style={{ height: shownRows * rowHeight }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => model.pointerCancel()}
+        onClickCapture={(e) => {
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+      >
+        <div
+          className="cal-grid__strip"
+          style={{
+            transform: `translateX(calc(${-model.shift * 100}% + ${model.dragPx}px))`,
+            transition: animating ? `transform ${transitionMs}ms ease` : 'none',
+          }}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && e.propertyName === 'transform') model.finishAnimation();
+          }}
+        >
+          {[...shownPages].map((index) => {
+            const page = pages.page(index);
+            const shown = index === base;
+            const idle = !shown && !moving;
+            return (
+              <div
+                key={`${format}-${index}`}
+                className="cal-grid__page"
+                role="grid"
+                style={{ left: `${(index - base) * 100}%`, visibility: idle ? 'hidden' : undefined, gridAutoRows: rowHeight }}
+                aria-hidden={!shown}
+                inert={!shown}
+                data-testid={shown ? 'calendar-page' : undefined}
+              >
+                {page.days.map((day) => {
+                  const key = dayKey(day);
+                  const enabled = isEnabledDay(day);
+                  const outside = page.month !== null && (day.y !== page.month.y || day.m !== page.month.m);
+                  const selected = sameCalendarDay(day, viewModel.selectedDay);
+                  return (
+                    <div
+                      key={key}
+                      role="gridcell"
+                      className="cal-grid__cell"
+                      data-testid={shown ? `calendar-day-${key}` : undefined}
+                      aria-selected={selected}
+                      aria-disabled={!enabled}
+                      tabIndex={shown && enabled ? 0 : -1}
+                      onClick={() => tap(index, day)}
+                      onKeyDown={(event) => {
+                        if (event.key !== 'Enter' && event.key !== ' ') return;
+                        event.preventDefault();
+                        tap(index, day);
+                      }}
+                    >
+                      {renderCell(day, outside, selected, key === todayKey)}
+                    </div>
+                  );
+                })}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The focused Date itself when the pager reports the same day, so its time of day is kept. */
+function localMidnightOrSame(current: Date, day: CivilDate): Date {
+  return sameCalendarDay(current, day) ? current : localMidnight(day);
+}
