@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAgreed } from './support/app';
+import { callAppState, installStateProbe, openAgreed, STORE_PREFIX } from './support/app';
 import { dayCell, openCalendarTab, shownDays } from './support/calendar';
 import { resetService, setServiceClock } from './support/service';
 
@@ -20,4 +20,118 @@ test('the tab shows the month with its title, today selected and Monday first', 
   expect(days[0]).toBe('2026-09-28');
   await expect(dayCell(page, '2026-10-15')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: '.e2e/cal-phone.png' });
+});
+
+async function openTab(page: import('@playwright/test').Page, path = '/') {
+  await openAgreed(page, path);
+  const skip = page.getByText(/跳过\(\d\)/);
+  await skip.click();
+  await openCalendarTab(page);
+}
+
+test('the form button shows the selected week and the arrows still move by month', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '切换为周视图' }).click();
+  await expect(page.getByTestId('calendar-grid')).toHaveAttribute('data-format', 'week');
+  expect(await shownDays(page)).toEqual(['2026-10-12', '2026-10-13', '2026-10-14', '2026-10-15', '2026-10-16', '2026-10-17', '2026-10-18']);
+  await page.getByRole('button', { name: '下个月' }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年11月');
+  expect((await shownDays(page))[0]).toBe('2026-10-26');
+  await page.getByRole('button', { name: '切换为月视图' }).click();
+  expect((await shownDays(page))[0]).toBe('2026-10-26');
+  await expect(dayCell(page, '2026-11-30')).toBeVisible();
+  await page.getByRole('button', { name: '今天' }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年10月');
+});
+
+test('a tap selects a day, and one in a neighbouring month keeps the shown month', async ({ page }) => {
+  await openTab(page);
+  await dayCell(page, '2026-10-20').click();
+  await expect(dayCell(page, '2026-10-20')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('section-label')).toHaveText('5天后');
+  await dayCell(page, '2026-09-29').click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年10月');
+  await expect(page.getByTestId('section-label')).toHaveText('16天前');
+});
+
+test('week start Sunday moves the columns, and changing it redraws the grid', async ({ page }) => {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'sunday'), `${STORE_PREFIX}calendar_week_start`);
+  await installStateProbe(page);
+  await openTab(page);
+  await expect(page.getByRole('columnheader')).toHaveText(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
+  expect((await shownDays(page))[0]).toBe('2026-09-27');
+  await callAppState(page, 'setWeekStartType', 'monday');
+  await expect(page.getByRole('columnheader').first()).toHaveText('周一');
+  expect((await shownDays(page))[0]).toBe('2026-09-28');
+});
+
+/** Moves the mouse in steps of `dy`, each step one drag update. */
+async function dragVertically(page: import('@playwright/test').Page, x: number, y: number, steps: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + i * dy);
+  await page.mouse.up();
+}
+
+test('on a phone vertical drags over the grid switch month and week; 5-point updates do not', async ({ page }) => {
+  await openTab(page);
+  const grid = page.getByTestId('calendar-grid');
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await dragVertically(page, x, y, 4, -5);
+  await expect(grid).toHaveAttribute('data-format', 'month');
+  await dragVertically(page, x, y, 1, -7);
+  await expect(grid).toHaveAttribute('data-format', 'week');
+  const week = (await grid.boundingBox())!;
+  await dragVertically(page, x, week.y + week.height / 2, 1, 7);
+  await expect(grid).toHaveAttribute('data-format', 'month');
+});
+
+test('on a phone scrolling the panel on turns the month into a week; pulling at the top turns it back', async ({ page }) => {
+  await openTab(page);
+  const grid = page.getByTestId('calendar-grid');
+  const panel = page.getByTestId('calendar-panel');
+  await panel.hover();
+  await page.mouse.wheel(0, 120);
+  await expect(grid).toHaveAttribute('data-format', 'week');
+  await panel.evaluate((el) => el.scrollTo({ top: 0 }));
+  await panel.evaluate((el) => el.dispatchEvent(new Event('scrollend')));
+  await page.mouse.wheel(0, -120);
+  await expect(grid).toHaveAttribute('data-format', 'month');
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the panel stands beside the grid and drags or scrolling keep the form', async ({ page }) => {
+    await openTab(page);
+    await expect(page.locator('.cal-view')).toHaveAttribute('data-dual-pane', 'true');
+    const grid = page.getByTestId('calendar-grid');
+    const box = (await grid.boundingBox())!;
+    await dragVertically(page, box.x + box.width / 2, box.y + box.height / 2, 3, -10);
+    await page.getByTestId('calendar-panel').hover();
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+    await expect(grid).toHaveAttribute('data-format', 'month');
+    await page.getByRole('button', { name: '切换为周视图' }).click();
+    await expect(grid).toHaveAttribute('data-format', 'week');
+  });
+});
+
+test('the home header asks the calendar for its day once', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '下个月' }).click();
+  await page.getByRole('button', { name: '下个月' }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年12月');
+  await dayCell(page, '2026-12-03').click();
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await page.locator('.home-header__column').click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年10月');
+  await expect(dayCell(page, '2026-10-15')).toHaveAttribute('aria-selected', 'true');
+  // Consumed: a plain switch back keeps whatever the calendar shows.
+  await dayCell(page, '2026-10-03').click();
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await page.locator('ion-tab-button[tab="calendar"]').click();
+  await expect(dayCell(page, '2026-10-03')).toHaveAttribute('aria-selected', 'true');
 });
