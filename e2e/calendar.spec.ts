@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { callAppState, installStateProbe, openAgreed, STORE_PREFIX } from './support/app';
+import { callAppState, expectPath, installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
 import { dayCell, openCalendarTab, shownDays } from './support/calendar';
-import { resetService, setServiceClock } from './support/service';
+import { resetService, seedEntries, setServiceClock } from './support/service';
 
 const NOW = '2026-10-15T09:00:00+08:00';
 
@@ -134,4 +134,22 @@ test('the home header asks the calendar for its day once', async ({ page }) => {
   await page.locator('ion-tab-button[tab="home"]').click();
   await page.locator('ion-tab-button[tab="calendar"]').click();
   await expect(dayCell(page, '2026-10-03')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an entry on a day shows in its badge and the panel, and opens its detail', async ({ page, request }) => {
+  const [id] = await seedEntries(request, [{ title: '项目 A&B #1 +50%', target_date: '2026-10-20' }]);
+  await seedEntries(request, [{ title: '同日第二件', target_date: '2026-10-20' }]);
+  await openAgreed(page, '/');
+  await signInThroughPage(page);
+  await openCalendarTab(page);
+  await expect(dayCell(page, '2026-10-20').getByTestId('event-badge')).toHaveText('2');
+  await expect(dayCell(page, '2026-10-21').getByTestId('event-badge')).toHaveCount(0);
+  await expect(page.getByTestId('calendar-events')).toHaveCount(0);
+  await dayCell(page, '2026-10-20').click();
+  const events = page.getByTestId('calendar-events');
+  await expect(events).toContainText('当日事件');
+  await expect(events.getByTestId('section-label')).toHaveText('2');
+  await events.getByRole('button', { name: /项目 A&B #1 \+50%/ }).click();
+  await expectPath(page, `/detail/${id}`);
+  await expect(page.getByText('项目 A&B #1 +50%').filter({ visible: true }).first()).toBeVisible();
 });
