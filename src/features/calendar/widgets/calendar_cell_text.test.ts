@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FestivalItemEntity } from '../../../common/entities/calendar_entities';
 import { ChineseTextConverter } from '../../../common/utils/chinese_text_converter';
 import { AppRegion } from '../../../common/values/app_region';
@@ -16,7 +16,7 @@ function source(facts: Partial<CellLunarFacts>) {
 const DAY = { y: 2026, m: 10, d: 1 };
 const table = (list: FestivalItemEntity[]) => new Map([['2026-10-01', list]]);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await ChineseTextConverter.load();
 });
 
