@@ -153,3 +153,14 @@ test('an entry on a day shows in its badge and the panel, and opens its detail',
   await expectPath(page, `/detail/${id}`);
   await expect(page.getByText('项目 A&B #1 +50%').filter({ visible: true }).first()).toBeVisible();
 });
+
+test('resuming on a later date selects the new day and shows its month', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-10-31T22:00:00+08:00'));
+  await openTab(page);
+  await dayCell(page, '2026-10-12').click();
+  await page.clock.setFixedTime(new Date('2026-11-01T00:05:00+08:00'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年11月');
+  await expect(dayCell(page, '2026-11-01')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('section-label')).toHaveText('今天');
+});
