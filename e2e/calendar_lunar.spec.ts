@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Solar } from 'lunar-typescript';
-import { openAgreed, STORE_PREFIX } from './support/app';
-import { cellText, dayCell, openCalendarTab, waitForCellTexts } from './support/calendar';
+import { installStateProbe, openAgreed, STORE_PREFIX } from './support/app';
+import { cellText, dayCell, openCalendarTab, switchRegion, waitForCellTexts } from './support/calendar';
 import { E2E, resetService, setServiceClock } from './support/service';
 
 const NOW = '2026-10-15T09:00:00+08:00';
@@ -155,4 +155,14 @@ test('the panel chips and buttons open their tools with the simplified names', a
   await page.goBack();
   await page.getByTestId('star-sign').click();
   await expect.poll(() => page.evaluate(() => decodeURIComponent(location.search))).toBe('?constellation=天秤座');
+});
+
+test('a region change redraws the cell texts at once while signed out', async ({ page }) => {
+  await installStateProbe(page);
+  await openIn(page);
+  await expect(cellText(page, '2026-10-01')).toHaveText('国庆节');
+  await switchRegion(page, 'HK');
+  await expect(cellText(page, '2026-10-01')).toHaveText('廿一');
+  await switchRegion(page, 'CN');
+  await expect(cellText(page, '2026-10-01')).toHaveText('国庆节');
 });

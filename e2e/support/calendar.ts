@@ -28,3 +28,47 @@ export async function shownDays(page: Page): Promise<string[]> {
     .locator('[data-testid^="calendar-day-"]')
     .evaluateAll((cells) => cells.map((cell) => (cell.getAttribute('data-testid') ?? '').replace('calendar-day-', '')));
 }
+
+/**
+ * Switches the app's region the way the region sheet does it, then raises the
+ * region's data counter. Needs `installStateProbe` before the page loaded.
+ */
+export async function switchRegion(page: Page, code: string): Promise<void> {
+  const outcome = await page.evaluate(async (regionCode) => {
+    interface Fiber {
+      memoizedProps: unknown;
+      child: Fiber | null;
+      sibling: Fiber | null;
+    }
+    interface RegionStateLike {
+      region: { constructor: { fromCode(code: string): unknown } };
+      setRegion(region: unknown): Promise<void>;
+      markDataReady(): void;
+    }
+    interface Registry {
+      registrationOrder: { prototype?: Record<string, unknown> }[];
+      get(type: unknown): unknown;
+    }
+    const roots = (window as unknown as { __probeRoots?: Set<{ current: Fiber }> }).__probeRoots;
+    if (!roots) return 'installStateProbe was not called before the page loaded';
+    for (const root of roots) {
+      const stack: (Fiber | null)[] = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        if (!fiber) continue;
+        const providers = (fiber.memoizedProps as { providers?: Registry } | null)?.providers;
+        if (providers && Array.isArray(providers.registrationOrder)) {
+          const type = providers.registrationOrder.find((t) => typeof t.prototype?.markDataReady === 'function');
+          if (!type) return 'no region state';
+          const state = providers.get(type) as RegionStateLike;
+          await state.setRegion(state.region.constructor.fromCode(regionCode));
+          state.markDataReady();
+          return 'switched';
+        }
+        stack.push(fiber.child, fiber.sibling);
+      }
+    }
+    return 'the app registry was not found';
+  }, code);
+  if (outcome !== 'switched') throw new Error(`switchRegion(${code}): ${outcome}`);
+}

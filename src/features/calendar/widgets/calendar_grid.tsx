@@ -19,7 +19,7 @@ export interface CalendarGridProps {
   rowHeight: number;
   /** BCP 47 tag of the weekday names. */
   localeTag: string;
-  /** Draws a day: its text, marks and badge. */
+  /** Draws a day: its text, marks and badge; selected and today come before the faded neighbouring-month form. */
   renderCell: (day: CivilDate, isOutside: boolean, isSelected: boolean, isToday: boolean) => ReactNode;
 }
 
@@ -186,7 +186,7 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
                         tap(index, day);
                       }}
                     >
-                      {renderCell(day, outside, selected, key === todayKey)}
+                      {renderCell(day, outside && !selected && key !== todayKey, selected, key === todayKey)}
                     </div>
                   );
                 })}
