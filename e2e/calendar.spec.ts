@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { callAppState, expectPath, installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
 import { dayCell, openCalendarTab, shownDays } from './support/calendar';
-import { resetService, seedEntries, setServiceClock } from './support/service';
+import { resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
 
 const NOW = '2026-10-15T09:00:00+08:00';
 
@@ -163,4 +163,40 @@ test('resuming on a later date selects the new day and shows its month', async (
   await expect(page.getByTestId('calendar-title')).toHaveText('2026年11月');
   await expect(dayCell(page, '2026-11-01')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('section-label')).toHaveText('今天');
+});
+
+/** A quick horizontal swipe over the grid; `direction` 1 shows the next page. */
+async function swipeGrid(page: import('@playwright/test').Page, direction: 1 | -1) {
+  const box = (await page.locator('.cal-grid__pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (direction > 0 ? 0.85 : 0.15);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from - direction * i * box.width * 0.09, y);
+  await page.mouse.up();
+}
+
+test('swiping from December into January loads the new year once; the next-month button loads nothing', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-12-10T09:00:00+08:00'));
+  await openTab(page);
+  const requests = watchServiceRequests(page);
+  await page.getByRole('button', { name: '下个月' }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年1月');
+  await requests.quiet(400);
+  const yearTables = async () =>
+    (await requests.sent()).filter((r) => r.path === '/api/calendar/date/holiday' || r.path === '/api/calendar/date/festival');
+  expect(await yearTables()).toEqual([]);
+  await page.getByRole('button', { name: '上个月' }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('2025年12月');
+  await swipeGrid(page, 1);
+  await expect(page.getByTestId('calendar-title')).toHaveText('2026年1月');
+  await requests.quiet(400);
+  const loads = await yearTables();
+  expect(loads.map((r) => `${r.path}?year=${r.query.year}`).sort()).toEqual([
+    '/api/calendar/date/festival?year=2026',
+    '/api/calendar/date/holiday?year=2026',
+  ]);
+  await expect(dayCell(page, '2026-01-01').getByTestId('holiday-mark')).toHaveText('休');
+  await swipeGrid(page, -1);
+  await expect(page.getByTestId('calendar-title')).toHaveText('2025年12月');
 });
