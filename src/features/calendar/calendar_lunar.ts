@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logDebug } from '../../common/utils/logger';
 import type { CivilDate } from '../../month_grid/civil_day';
-import type { CellLunarSource } from './widgets/calendar_cell_text';
+import type { CellLunarFacts, CellLunarSource } from './widgets/calendar_cell_text';
 
 /** What the day panel reads of the lunisolar library for one solar day; texts in simplified characters. */
 export interface DayLunarDetail {
@@ -66,4 +66,22 @@ export function useCalendarLunar(): { lunar: CalendarLunar | null; failed: boole
     };
   }, [state.lunar]);
   return state;
+}
+
+/** Days of cell facts kept; a few years of paging. */
+const CELL_CACHE_DAYS = 4000;
+
+/** The library's cell facts of a day, computed once: pages redraw their cells on every change. */
+export function cachedCellSource(source: CellLunarSource): CellLunarSource {
+  const cache = new Map<number, CellLunarFacts>();
+  return (day) => {
+    const key = day.y * 10_000 + day.m * 100 + day.d;
+    let facts = cache.get(key);
+    if (!facts) {
+      facts = source(day);
+      if (cache.size >= CELL_CACHE_DAYS) cache.delete(cache.keys().next().value!);
+      cache.set(key, facts);
+    }
+    return facts;
+  };
 }
