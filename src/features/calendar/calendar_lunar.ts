@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { logDebug } from '../../common/utils/logger';
+import { loadLunarCalendar, type LunarCalendar } from '../../common/utils/lunar_calendar';
 import type { CivilDate } from '../../month_grid/civil_day';
+import { localMidnight } from './calendar_days';
 import type { CellLunarFacts, CellLunarSource } from './widgets/calendar_cell_text';
 
 /** What the day panel reads of the lunisolar library for one solar day; texts in simplified characters. */
@@ -21,31 +23,33 @@ export interface CalendarLunar {
   detail(day: CivilDate): DayLunarDetail;
 }
 
-type Loader = () => Promise<CalendarLunar>;
-
-let loader: Loader | null = null;
-let loaded: CalendarLunar | null = null;
-let loading: Promise<CalendarLunar> | null = null;
-
-/** Installs how the library is loaded; the app does it once at start. */
-export function setCalendarLunarLoader(next: Loader | null): void {
-  loader = next;
-  loaded = null;
-  loading = null;
+/** The calendar's view of the adapter: cell facts cached per day, panel lines built from the day's record. */
+export function calendarLunarOf(calendar: Pick<LunarCalendar, 'day'>): CalendarLunar {
+  const dayOf = (day: CivilDate) => calendar.day(localMidnight(day));
+  return {
+    cell: cachedCellSource((day) => {
+      const d = dayOf(day);
+      return { lunarDay: d.lunarDay, lunarFestivals: d.lunarFestivals, solarTerm: d.solarTerm, solarFestivals: d.solarFestivals };
+    }),
+    detail(day) {
+      const d = dayOf(day);
+      return {
+        lunarDate: `${d.lunarYearName}年${d.lunarMonthName}月${d.lunarDayName}`,
+        stemBranch: `${d.yearGanZhi}年${d.monthGanZhi}月${d.dayGanZhi}日`,
+        zodiac: d.zodiac,
+        suitable: d.suitable,
+        avoid: d.avoid,
+      };
+    },
+  };
 }
 
-/** Loads the library once; a failed load is tried again on the next call. */
-export function loadCalendarLunar(): Promise<CalendarLunar> {
-  if (loaded) return Promise.resolve(loaded);
-  if (!loader) return Promise.reject(new Error('no lunar calendar loader'));
-  loading ??= loader().then(
-    (lunar) => (loaded = lunar),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+let loaded: CalendarLunar | null = null;
+
+/** Loads the library once (through the one adapter); a failed load is tried again on the next call. */
+export async function loadCalendarLunar(): Promise<CalendarLunar> {
+  loaded ??= calendarLunarOf(await loadLunarCalendar());
+  return loaded;
 }
 
 /** The library once loaded (null before), and whether its load failed. */

@@ -25,11 +25,7 @@ import { CalendarAppBar } from './widgets/calendar_app_bar';
 import { CalendarCellBuilders } from './widgets/calendar_cell_builders';
 import { CalendarContentPanel } from './widgets/calendar_content_panel';
 import { CalendarGrid } from './widgets/calendar_grid';
-import { StarSignRow, ZodiacChip, type StarSignTableRow, type ZodiacRow } from './widgets/calendar_astro_rows';
-
-// TODO(tables): the shared zodiac and star-sign tables.
-const ZODIAC_ROWS: readonly ZodiacRow[] = [];
-const STAR_SIGN_ROWS: readonly StarSignTableRow[] = [];
+import { StarSignRow, ZodiacChip } from './widgets/calendar_astro_rows';
 import './calendar_view.css';
 
 const pageContext: PageContext = { push: (path) => AppNavigator.push(path) };
@@ -222,8 +218,8 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
       locale={locale}
       localeTag={tag}
       l10n={l10n}
-      renderZodiac={(animal) => <ZodiacChip animal={animal} rows={ZODIAC_ROWS} locale={locale} l10n={l10n} />}
-      renderStarSign={(day) => <StarSignRow day={day} rows={STAR_SIGN_ROWS} locale={locale} />}
+      renderZodiac={(animal) => <ZodiacChip animal={animal} locale={locale} l10n={l10n} />}
+      renderStarSign={(day) => <StarSignRow day={day} locale={locale} />}
     />
   );
 

@@ -1,18 +1,10 @@
 import { AppNavigator } from '../../../common/router/app_navigator';
 import { ChineseTextConverter } from '../../../common/utils/chinese_text_converter';
+import { constOfDay } from '../../../common/values/const_item';
+import { findZodiac } from '../../../common/values/zodiac_item';
 import type { AppLocale } from '../../../l10n/app_locale';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { calendarTexts } from '../calendar_texts';
-import { starSignOf } from './star_sign_of';
-
-export interface ZodiacRow {
-  readonly name: string;
-  readonly icon: string;
-}
-
-export interface StarSignTableRow extends ZodiacRow {
-  readonly dateRange: string;
-}
 
 function Arrow() {
   return (
@@ -23,26 +15,20 @@ function Arrow() {
 }
 
 /** The lunar year's animal with its icon; opens the zodiac lookup with the simplified name. */
-export function ZodiacChip({
-  animal,
-  rows,
-  locale,
-  l10n,
-}: {
-  animal: string;
-  rows: readonly ZodiacRow[];
-  locale: AppLocale;
-  l10n: AppLocalizations;
-}) {
-  const row = rows.find((r) => r.name === animal);
+export function ZodiacChip({ animal, locale, l10n }: { animal: string; locale: AppLocale; l10n: AppLocalizations }) {
+  const row = findZodiac(animal);
   return (
     <button
       type="button"
       className="cal-zodiac-chip"
       data-testid="zodiac-chip"
-      onClick={() => void AppNavigator.push(`/tool/zodiac_detail?zodiac=${encodeURIComponent(animal)}`)}
+      onClick={() => void AppNavigator.pushNamed('zodiac_detail', { zodiac: animal })}
     >
-      {row ? <img className="cal-zodiac-chip__icon" src={`/${row.icon}`} alt="" /> : <span className="cal-zodiac-chip__icon" />}
+      {row ? (
+        <img className="cal-zodiac-chip__icon" src={`/${row.icon}`} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      ) : (
+        <span className="cal-zodiac-chip__icon" />
+      )}
       <span className="cal-zodiac-chip__texts">
         <span className="cal-zodiac-chip__animal">
           {ChineseTextConverter.toLocaleChinese(animal, locale) + l10n.text(calendarTexts.yearSuffix)}
@@ -56,9 +42,9 @@ export function ZodiacChip({
   );
 }
 
-/** The day's star sign by its date range; opens the star-sign lookup with the simplified name. */
-export function StarSignRow({ day, rows, locale }: { day: Date; rows: readonly StarSignTableRow[]; locale: AppLocale }) {
-  const sign = starSignOf(day.getMonth() + 1, day.getDate(), rows);
+/** The day's star sign by its birthday range; opens the star-sign lookup with the simplified name. */
+export function StarSignRow({ day, locale }: { day: Date; locale: AppLocale }) {
+  const sign = constOfDay(day.getMonth() + 1, day.getDate());
   if (!sign) return null;
   const tr = (text: string) => ChineseTextConverter.toLocaleChinese(text, locale);
   return (
@@ -66,7 +52,7 @@ export function StarSignRow({ day, rows, locale }: { day: Date; rows: readonly S
       type="button"
       className="cal-star-sign"
       data-testid="star-sign"
-      onClick={() => void AppNavigator.push(`/tool/constellation_detail?constellation=${encodeURIComponent(sign.name)}`)}
+      onClick={() => void AppNavigator.pushNamed('constellation_detail', { constellation: sign.name })}
     >
       <img src={`/${sign.icon}`} width={36} height={36} alt="" />
       <span className="cal-star-sign__texts">

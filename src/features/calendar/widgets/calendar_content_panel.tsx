@@ -207,7 +207,7 @@ export function CalendarContentPanel(props: CalendarContentPanelProps) {
                 icon="assets/images/huangli_icon.png"
                 iconSize={20}
                 text={l10n.text(calendarTexts.fullAlmanac)}
-                onClick={() => void AppNavigator.push(`/tool/almanac?date=${encodeURIComponent(isoLocalDateTime(viewModel.selectedDay))}`)}
+                onClick={() => void AppNavigator.pushNamed('almanac', { date: isoLocalDateTime(viewModel.selectedDay) })}
               />
               <hr className="cal-divider" />
               {props.renderStarSign?.(day)}
@@ -215,7 +215,7 @@ export function CalendarContentPanel(props: CalendarContentPanelProps) {
                 icon="assets/icons/const_match.png"
                 iconSize={18}
                 text={l10n.text(calendarTexts.starSignMatch)}
-                onClick={() => void AppNavigator.push('/tool/xz_match')}
+                onClick={() => void AppNavigator.pushNamed('xz_match')}
               />
             </>
           ) : (

@@ -1,6 +1,6 @@
 import type { DateInfoResponseEntity } from '../../../common/entities/important_date_entities';
 import type { FestivalItemEntity } from '../../../common/entities/calendar_entities';
-import { detailLocation } from '../../../common/router/app_navigator';
+import { detailLocation, namedLocation } from '../../../common/router/app_navigator';
 import { calendarDaysBetween } from '../calendar_days';
 
 /** The header values the festival-information address carries. */
@@ -18,7 +18,7 @@ export function festivalInfoUrl(id: number, scope: FestivalPageScope): string {
 
 /** A festival with an information page opens it in the in-app web page; one without opens the festival list. */
 export function festivalChipLocation(festival: FestivalItemEntity, scope: FestivalPageScope): string {
-  if (festival.festivalInfoId < 1) return '/tool/festival';
+  if (festival.festivalInfoId < 1) return namedLocation('festival');
   const url = festivalInfoUrl(festival.festivalInfoId, scope);
   return `/brother/web?url=${encodeURIComponent(url)}&name=${encodeURIComponent(festival.name)}`;
 }
