@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Solar } from 'lunar-typescript';
-import { installStateProbe, openAgreed, STORE_PREFIX } from './support/app';
+import { installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
 import { cellText, dayCell, openCalendarTab, switchRegion, waitForCellTexts } from './support/calendar';
 import { E2E, resetService, setServiceClock } from './support/service';
 
@@ -147,14 +147,29 @@ test('the panel names a holiday with its day-off mark and a make-up work day wit
 });
 
 test('the panel chips and buttons open their tools with the simplified names', async ({ page }) => {
-  await openIn(page, { app_language: 'zh_TW' });
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'zh_TW'), `${STORE_PREFIX}app_language`);
+  await openAgreed(page, '/');
+  await signInThroughPage(page);
+  await openCalendarTab(page);
+  await waitForCellTexts(page, '2026-10-15');
   await dayCell(page, '2026-10-18').click();
+  const search = () => page.evaluate(() => `${location.pathname}${decodeURIComponent(location.search)}`);
   await expect(page.getByTestId('zodiac-chip')).toContainText('馬年');
   await page.getByTestId('zodiac-chip').click();
-  await expect.poll(() => page.evaluate(() => decodeURIComponent(location.search))).toBe('?zodiac=马');
+  await expect.poll(search).toBe('/tool/zodiac_detail?zodiac=马');
   await page.goBack();
+  await expect(page.getByTestId('star-sign')).toContainText('天秤座');
   await page.getByTestId('star-sign').click();
-  await expect.poll(() => page.evaluate(() => decodeURIComponent(location.search))).toBe('?constellation=天秤座');
+  await expect.poll(search).toBe('/tool/constellation_detail?constellation=天秤座');
+  await page.goBack();
+  await page.getByRole('button', { name: '查看完整黃曆' }).click();
+  await expect.poll(search).toBe('/tool/almanac?date=2026-10-18T00:00:00.000');
+  await page.goBack();
+  // The service names festivals in the language's script.
+  await page.getByTestId('festival-chips').getByRole('button', { name: '重陽節' }).click();
+  await expect
+    .poll(search)
+    .toMatch(/^\/brother\/web\?url=http:\/\/127\.0\.0\.1:\d+\/festival\/info\?id=\d+&version=2&language=zh_TW&region=CN&name=重陽節$/);
 });
 
 test('a region change redraws the cell texts at once while signed out', async ({ page }) => {
