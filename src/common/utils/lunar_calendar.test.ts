@@ -47,6 +47,14 @@ describe('lunar calendar adapter', () => {
     expect(calendar.day(at(2024, 4, 5)).solarTerm).toBe('');
   });
 
+  it('gives a cell the same lunar day, festivals and term as the full day', async () => {
+    const calendar = await loadLunarCalendar();
+    for (const date of [at(2024, 2, 10), at(2024, 4, 4), at(2023, 3, 22), at(2026, 10, 1)]) {
+      const { lunarDay, lunarFestivals, solarFestivals, solarTerm } = calendar.day(date);
+      expect(calendar.cellDay(date)).toEqual({ lunarDay, lunarFestivals, solarFestivals, solarTerm });
+    }
+  });
+
   it('merges the lunar, solar and other festivals in that order, each once', async () => {
     const calendar = await loadLunarCalendar();
     // 2024-02-10 is the Spring Festival (lunar) and a solar observance.

@@ -140,6 +140,14 @@ export interface LunarDay {
   readonly starSign: string;
 }
 
+/** The few facts a calendar cell shows, read without the almanac's many lookups. */
+export interface LunarCellDay {
+  readonly lunarDay: number;
+  readonly lunarFestivals: readonly string[];
+  readonly solarFestivals: readonly string[];
+  readonly solarTerm: string;
+}
+
 type Library = typeof import('lunar-typescript');
 
 // The simplified library table lacks these four gods and would show their keys.
@@ -217,6 +225,18 @@ export class LunarCalendar {
       pengZuStem: lunar.getPengZuGan(),
       pengZuBranch: lunar.getPengZuZhi(),
       starSign: solar.getXingZuo(),
+    };
+  }
+
+  /** What a grid cell shows of `date`'s day: a fraction of `day`'s cost, for a month of cells at once. */
+  cellDay(date: Date): LunarCellDay {
+    const solar = this.solarOf(date);
+    const lunar = solar.getLunar();
+    return {
+      lunarDay: lunar.getDay(),
+      lunarFestivals: list(lunar.getFestivals()),
+      solarFestivals: list(solar.getFestivals()),
+      solarTerm: lunar.getJieQi(),
     };
   }
 

@@ -20,19 +20,19 @@ export interface DayLunarDetail {
 /** The calendar tab's view of the lunisolar library, once it is loaded. */
 export interface CalendarLunar {
   cell: CellLunarSource;
+  /** The cell facts when already computed, else null (nothing is computed). */
+  peekCell(day: CivilDate): CellLunarFacts | null;
   detail(day: CivilDate): DayLunarDetail;
 }
 
 /** The calendar's view of the adapter: cell facts cached per day, panel lines built from the day's record. */
-export function calendarLunarOf(calendar: Pick<LunarCalendar, 'day'>): CalendarLunar {
-  const dayOf = (day: CivilDate) => calendar.day(localMidnight(day));
+export function calendarLunarOf(calendar: Pick<LunarCalendar, 'day' | 'cellDay'>): CalendarLunar {
+  const cells = new CellFactsCache((day) => calendar.cellDay(localMidnight(day)));
   return {
-    cell: cachedCellSource((day) => {
-      const d = dayOf(day);
-      return { lunarDay: d.lunarDay, lunarFestivals: d.lunarFestivals, solarTerm: d.solarTerm, solarFestivals: d.solarFestivals };
-    }),
+    cell: (day) => cells.get(day),
+    peekCell: (day) => cells.peek(day),
     detail(day) {
-      const d = dayOf(day);
+      const d = calendar.day(localMidnight(day));
       return {
         lunarDate: `${d.lunarYearName}年${d.lunarMonthName}月${d.lunarDayName}`,
         stemBranch: `${d.yearGanZhi}年${d.monthGanZhi}月${d.dayGanZhi}日`,
@@ -76,16 +76,53 @@ export function useCalendarLunar(): { lunar: CalendarLunar | null; failed: boole
 const CELL_CACHE_DAYS = 4000;
 
 /** The library's cell facts of a day, computed once: pages redraw their cells on every change. */
-export function cachedCellSource(source: CellLunarSource): CellLunarSource {
-  const cache = new Map<number, CellLunarFacts>();
-  return (day) => {
-    const key = day.y * 10_000 + day.m * 100 + day.d;
-    let facts = cache.get(key);
+export class CellFactsCache {
+  private readonly _facts = new Map<number, CellLunarFacts>();
+
+  constructor(private readonly _source: CellLunarSource) {}
+
+  get(day: CivilDate): CellLunarFacts {
+    const key = keyOf(day);
+    let facts = this._facts.get(key);
     if (!facts) {
-      facts = source(day);
-      if (cache.size >= CELL_CACHE_DAYS) cache.delete(cache.keys().next().value!);
-      cache.set(key, facts);
+      facts = this._source(day);
+      if (this._facts.size >= CELL_CACHE_DAYS) this._facts.delete(this._facts.keys().next().value!);
+      this._facts.set(key, facts);
     }
     return facts;
+  }
+
+  peek(day: CivilDate): CellLunarFacts | null {
+    return this._facts.get(keyOf(day)) ?? null;
+  }
+}
+
+function keyOf(day: CivilDate): number {
+  return day.y * 10_000 + day.m * 100 + day.d;
+}
+
+/** Days computed per task when neighbouring pages are prepared, so no task grows long. */
+export const WARM_DAYS_PER_TASK = 7;
+
+/**
+ * Computes the cell facts of `days` a few per macrotask, then calls `done`
+ * (only when something was computed). The returned call stops it.
+ */
+export function warmCells(lunar: CalendarLunar, days: readonly CivilDate[], done: () => void): () => void {
+  const cold = days.filter((day) => lunar.peekCell(day) === null);
+  if (cold.length === 0) return () => undefined;
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const step = () => {
+    for (const end = Math.min(cold.length, next + WARM_DAYS_PER_TASK); next < end; next++) lunar.cell(cold[next]);
+    if (next < cold.length) timer = setTimeout(step, 0);
+    else {
+      timer = null;
+      done();
+    }
+  };
+  timer = setTimeout(step, 0);
+  return () => {
+    if (timer !== null) clearTimeout(timer);
   };
 }

@@ -18,7 +18,8 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { IndexPageState } from '../index/index_page_state';
 import { localMidnight } from './calendar_days';
-import { useCalendarLunar } from './calendar_lunar';
+import { useCalendarLunar, warmCells } from './calendar_lunar';
+import type { CivilDate } from '../../month_grid/civil_day';
 import { CalendarViewModel } from './calendar_view_model';
 import { calendarRowHeight, formForDrag, formForPanelScroll, type PanelScroll } from './calendar_view_mixin';
 import { CalendarAppBar } from './widgets/calendar_app_bar';
@@ -193,13 +194,30 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
     if (format) viewModel.safeSetCalendarFormat(format);
   });
 
+  const stopWarming = useRef<() => void>(() => undefined);
+  const neighbourDays = useRef<CivilDate[]>([]);
+  const prepareNeighbours = (days: CivilDate[]) => {
+    neighbourDays.current = days;
+    stopWarming.current();
+    stopWarming.current = lunar ? warmCells(lunar, days, () => mounted.current && rebuild()) : () => undefined;
+  };
+  // Once the library is in, the pages already beside the shown one are prepared too.
+  useEffect(() => {
+    if (!lunar) return;
+    const stop = warmCells(lunar, neighbourDays.current, () => mounted.current && rebuild());
+    stopWarming.current = stop;
+    return () => stop();
+  }, [lunar]);
+
   const tag = languageTag(locale);
   const offset = settings.weekStartType === WeekStartType.monday ? 0 : 1;
   const rowHeight = calendarRowHeight(metrics.height, 0, 0, scaleFactor());
-  const renderCell = (day: { y: number; m: number; d: number }, outside: boolean, selected: boolean, today: boolean) =>
+  // Pages beside the shown one draw only texts computed already; the rest are prepared between frames.
+  const neighbourSource = lunar ? (day: CivilDate) => lunar.peekCell(day) : null;
+  const renderCell = (day: CivilDate, outside: boolean, selected: boolean, today: boolean, onShownPage: boolean) =>
     CalendarCellBuilders.buildCalendarCell(
       day,
-      CalendarCellBuilders.getLunarInfo(day, locale, region.region, lunar?.cell ?? null),
+      CalendarCellBuilders.getLunarInfo(day, locale, region.region, onShownPage ? (lunar?.cell ?? null) : neighbourSource),
       viewModel.getEventsForDay(day).length,
       outside,
       l10n,
@@ -228,7 +246,14 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
       <div className="cal-pane__band" />
       <div className="cal-pane__drag-area" {...drag}>
         <CalendarAppBar viewModel={viewModel} localeTag={tag} l10n={l10n} />
-        <CalendarGrid viewModel={viewModel} offset={offset} rowHeight={rowHeight} localeTag={tag} renderCell={renderCell} />
+        <CalendarGrid
+          viewModel={viewModel}
+          offset={offset}
+          rowHeight={rowHeight}
+          localeTag={tag}
+          renderCell={renderCell}
+          onNeighbourDays={prepareNeighbours}
+        />
       </div>
       {dualPane ? null : panel(false)}
     </div>

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { isoWeekday, type CivilDate } from '../../../month_grid/civil_day';
 import { dayKey } from '../calendar_days';
 import type { CalendarViewModel, HolidayTag } from '../calendar_view_model';
-import { getLunarInfo, type CellLunarSource } from './calendar_cell_text';
+import { getLunarInfo, type CellLunarFacts } from './calendar_cell_text';
 
 export interface CalendarCellOptions {
   isSelected?: boolean;
@@ -16,9 +16,13 @@ const HOLIDAY_MARK: Record<HolidayTag, string> = { holiday: '休', workday: '班
 
 /** Draws one day of the calendar grid and decides its short text. */
 export const CalendarCellBuilders = {
-  /** The cell text; empty until the lunisolar library is loaded (the tab never guesses one). */
-  getLunarInfo(day: CivilDate, locale: AppLocale, region: AppRegion, lunar: CellLunarSource | null): string {
-    return lunar ? getLunarInfo(day, locale, region, lunar) : '';
+  /**
+   * The cell text; empty while the library is not loaded or (`lunar` giving
+   * null) the day's facts are not computed yet: the tab never guesses one.
+   */
+  getLunarInfo(day: CivilDate, locale: AppLocale, region: AppRegion, lunar: ((day: CivilDate) => CellLunarFacts | null) | null): string {
+    const facts = lunar?.(day);
+    return facts ? getLunarInfo(day, locale, region, () => facts) : '';
   },
 
   buildCalendarCell(

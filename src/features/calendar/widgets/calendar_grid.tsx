@@ -19,8 +19,14 @@ export interface CalendarGridProps {
   rowHeight: number;
   /** BCP 47 tag of the weekday names. */
   localeTag: string;
-  /** Draws a day: its text, marks and badge; selected and today come before the faded neighbouring-month form. */
-  renderCell: (day: CivilDate, isOutside: boolean, isSelected: boolean, isToday: boolean) => ReactNode;
+  /**
+   * Draws a day: its text, marks and badge; selected and today come before the
+   * faded neighbouring-month form. `onShownPage` is false for the pages kept
+   * ready beside the shown one.
+   */
+  renderCell: (day: CivilDate, isOutside: boolean, isSelected: boolean, isToday: boolean, onShownPage: boolean) => ReactNode;
+  /** The days of the pages beside the shown one, after each settle, to be prepared before a swipe shows them. */
+  onNeighbourDays?: (days: CivilDate[]) => void;
 }
 
 function WeekdayRow({ offset, localeTag }: { offset: number; localeTag: string }) {
@@ -45,7 +51,7 @@ function WeekdayRow({ offset, localeTag }: { offset: number; localeTag: string }
  * The month or week grid: a horizontal pager over the offered days, one page
  * per month or week, following the view model's focused day and form.
  */
-export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell }: CalendarGridProps) {
+export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell, onNeighbourDays }: CalendarGridProps) {
   const format = viewModel.calendarFormat;
   const pages = useMemo(() => new GridPages(format, offset), [format, offset]);
   const focused = civilOf(viewModel.focusedDay);
@@ -98,6 +104,12 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
   const todayKey = dayKey(new Date());
 
   const base = model.basePage;
+  const onNeighbours = useRef(onNeighbourDays);
+  onNeighbours.current = onNeighbourDays;
+  useEffect(() => {
+    const days = [base - 1, base + 1].filter((p) => p >= 0 && p < pages.count).flatMap((p) => pages.page(p).days);
+    onNeighbours.current?.(days);
+  }, [base, pages]);
   const shownRows = pages.page(base).days.length / 7;
   const shownPages = new Set([base - 1, base, base + 1].filter((p) => p >= 0 && p < pages.count));
   if (animating) shownPages.add(base + model.shift);
@@ -186,7 +198,7 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
                         tap(index, day);
                       }}
                     >
-                      {renderCell(day, outside && !selected && key !== todayKey, selected, key === todayKey)}
+                      {renderCell(day, outside && !selected && key !== todayKey, selected, key === todayKey, shown)}
                     </div>
                   );
                 })}
