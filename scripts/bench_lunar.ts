@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Solar } from 'lunar-typescript';
 import { setLogSink } from '../src/common/utils/logger';
-import { dayNumber, fromDayNumber } from '../src/month_grid/civil_day';
+import { dayNumber, fromDayNumber } from '../src/common/utils/civil_date';
 import { DateUtil } from '../src/month_grid/date_util';
 import { DateModel } from '../src/month_grid/date_model';
 import { LunarUtil } from '../src/month_grid/lunar_util';

@@ -1,4 +1,4 @@
-import type { CivilDate } from './domain/civil_date';
+import type { CivilDate } from '../src/common/utils/civil_date';
 
 /**
  * The service's sense of "now". Tests may pin it (through the /__dev/ hook); every

@@ -1,5 +1,5 @@
 /** The festivals of a year for a region, from the lunar library and the holiday data. */
-import { addDays, daysInYear, formatCivilDate, type CivilDate } from './civil_date';
+import { addDays, daysInYear, formatCivilDate, type CivilDate } from '../../src/common/utils/civil_date';
 import { festivalInfoByName } from './festival_info';
 import { holidaysOfYear, type Region } from './holidays';
 import { festivalsOfDay, lunarDayText } from './lunar';

@@ -6,7 +6,7 @@
  */
 import { createRequire } from 'node:module';
 import Holidays from 'date-holidays';
-import { addDays, formatCivilDate, type CivilDate } from './civil_date';
+import { addDays, formatCivilDate, type CivilDate } from '../../src/common/utils/civil_date';
 import { festivalsOfDay, lunarToSolarClamped } from './lunar';
 import { simplified } from './script';
 

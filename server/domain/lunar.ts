@@ -4,7 +4,7 @@
  * tables give garbage.
  */
 import { Lunar, LunarMonth, LunarYear, Solar } from 'lunar-typescript';
-import type { CivilDate } from './civil_date';
+import type { CivilDate } from '../../src/common/utils/civil_date';
 
 export const LUNAR_MIN_YEAR = 1901;
 export const LUNAR_MAX_YEAR = 2099;

@@ -1,6 +1,6 @@
 import { Lunar } from 'lunar-typescript';
 import { describe, expect, it } from 'vitest';
-import { formatCivilDate, parseCivilDate } from './civil_date';
+import { formatCivilDate, parseCivilDate } from '../../src/common/utils/civil_date';
 import { diffDays, nextOccurrence, occurrencesBetween, type RepeatRule } from './occurrence';
 
 const lunarDay = (y: number, m: number, d: number) => Lunar.fromYmd(y, m, d).getSolar().toYmd();

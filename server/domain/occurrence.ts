@@ -13,7 +13,7 @@ import {
   isLeapYear,
   toDayNumber,
   type CivilDate,
-} from './civil_date';
+} from '../../src/common/utils/civil_date';
 import { LunarRangeError, lunarMonthsFrom, lunarToSolarClamped, lunarYearEnd, solarToLunar } from './lunar';
 
 export const REPEAT_NONE = 1;

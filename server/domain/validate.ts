@@ -3,7 +3,7 @@
  * expected type and range or throws a refusal with a message the app can show.
  */
 import { ApiError, CODE_BAD_INPUT } from '../envelope';
-import { parseCivilDate, type CivilDate } from './civil_date';
+import { parseCivilDate, type CivilDate } from '../../src/common/utils/civil_date';
 
 export type Body = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { daysInYear, formatCivilDate, fromDayNumber, toDayNumber, type CivilDate } from '../domain/civil_date';
+import { daysInYear, formatCivilDate, fromDayNumber, toDayNumber, type CivilDate } from '../../src/common/utils/civil_date';
 import { CUSTOM_DAYS_MAX, isKnownIconType, isValidRemindTime, NOTE_MAX, TITLE_MAX } from '../domain/entry_rules';
 import { LUNAR_MAX_YEAR, LUNAR_MIN_YEAR } from '../domain/lunar';
 import { DEFAULT_CUSTOM_DAYS, REPEAT_CODES, REPEAT_EVERY_N_DAYS, occurrencesBetween } from '../domain/occurrence';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
-import { addDays, daysBetween, parseCivilDate, weekdayNameZh } from '../domain/civil_date';
+import { addDays, daysBetween, parseCivilDate, weekdayNameZh } from '../../src/common/utils/civil_date';
 import { festivalInfoById } from '../domain/festival_info';
 import { festivalsOfYear, type FestivalEntry } from '../domain/festivals';
 import { regionOf } from '../domain/holidays';

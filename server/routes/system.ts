@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
-import { dayOfYear, daysInYear, isoWeekNumber, weekdayNameZh } from '../domain/civil_date';
+import { dayOfYear, daysInYear, isoWeekNumber, weekdayNameZh } from '../../src/common/utils/civil_date';
 import { festivalsOfDate } from '../domain/festivals';
 import { regionOf } from '../domain/holidays';
 import { LUNAR_MAX_YEAR, LUNAR_MIN_YEAR, lunarDayText } from '../domain/lunar';

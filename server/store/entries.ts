@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { formatCivilDate, parseCivilDate, toDayNumber, weekdayNameZh, type CivilDate } from '../domain/civil_date';
+import { formatCivilDate, parseCivilDate, toDayNumber, weekdayNameZh, type CivilDate } from '../../src/common/utils/civil_date';
 import { diffDays, nextOccurrence, type RepeatRule } from '../domain/occurrence';
 import { compareForList } from '../domain/ordering';
 

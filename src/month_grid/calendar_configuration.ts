@@ -1,4 +1,4 @@
-import { dayNumber, fromDayNumber, isoWeekday, type CivilDate } from './civil_day';
+import { dayNumber, fromDayNumber, isoWeekday, type CivilDate } from '../common/utils/civil_date';
 import type { DateModel, DayFields } from './date_model';
 import type { MonthPageController } from './month_page_controller';
 

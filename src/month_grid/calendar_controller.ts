@@ -1,6 +1,6 @@
 import { CalendarConfiguration, type CalendarSelectListener, type MonthChangeListener } from './calendar_configuration';
 import { CalendarLogic } from './calendar_logic';
-import type { CivilDate } from './civil_day';
+import type { CivilDate } from '../common/utils/civil_date';
 import { DateModel } from './date_model';
 import { MonthPageController } from './month_page_controller';
 

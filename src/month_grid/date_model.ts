@@ -1,4 +1,4 @@
-import type { CivilDate } from './civil_day';
+import type { CivilDate } from '../common/utils/civil_date';
 import { DateUtil } from './date_util';
 import { LunarUtil } from './lunar_util';
 

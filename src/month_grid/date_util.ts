@@ -1,5 +1,5 @@
 import { logDebug } from '../common/utils/logger';
-import { dayNumber, fromDayNumber, isoWeekday, monthDaysCount } from './civil_day';
+import { dayNumber, fromDayNumber, isoWeekday, daysInMonth } from '../common/utils/civil_date';
 import { DateModel, type DayFields } from './date_model';
 
 /** Cells of one month page: six rows of seven. */
@@ -23,7 +23,7 @@ export interface MonthCellRequest {
 export class DateUtil {
   /** 0 for a month number outside 1..12. */
   static getMonthDaysCount(year: number, month: number): number {
-    return monthDaysCount(year, month);
+    return daysInMonth(year, month);
   }
 
   /** Offset plus the weekday (Monday 1 … Sunday 7) of the first of the date's month. */
@@ -33,7 +33,7 @@ export class DateUtil {
 
   /** Rows (4, 5 or 6) that the month needs for the week start. */
   static getMonthViewLineCount(year: number, month: number, offset: number): number {
-    return Math.ceil((monthDaysCount(year, month) + leadingCells(year, month, offset)) / 7);
+    return Math.ceil((daysInMonth(year, month) + leadingCells(year, month, offset)) / 7);
   }
 
   /**

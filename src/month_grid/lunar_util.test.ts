@@ -1,6 +1,6 @@
 import { LunarYear, Solar } from 'lunar-typescript';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayNumber, fromDayNumber } from './civil_day';
+import { dayNumber, fromDayNumber } from '../common/utils/civil_date';
 import { LunarRangeError, LunarUtil } from './lunar_util';
 import { SolarTermUtil } from './solar_term_util';
 

@@ -1,4 +1,4 @@
-import { dayNumber, fromDayNumber, isValidDate, isoWeekday } from './civil_day';
+import { dayNumber, fromDayNumber, isValidDate, isoWeekday } from '../common/utils/civil_date';
 import { SolarTermUtil } from './solar_term_util';
 
 /** A Gregorian date the lunar tables cannot convert (or that does not exist). */

@@ -1,7 +1,7 @@
 import { logDebug } from '../common/utils/logger';
 import type { CalendarLogic, TappedCell } from './calendar_logic';
 import { daysIntoWeek } from './calendar_configuration';
-import { dayNumber, fromDayNumber, monthDaysCount, type CivilDate } from './civil_day';
+import { dayNumber, daysInMonth, fromDayNumber, type CivilDate } from '../common/utils/civil_date';
 import type { DateModel, DayFields } from './date_model';
 import { DateUtil } from './date_util';
 
@@ -33,7 +33,7 @@ export function pageHoldingDay(monthList: readonly DayFields[], day: DayFields):
   const target = dayNumber(day.year, day.month, day.day);
   return monthList.findIndex((entry) => {
     const first = dayNumber(entry.year, entry.month, entry.day);
-    return target >= first && target < first + monthDaysCount(entry.year, entry.month);
+    return target >= first && target < first + daysInMonth(entry.year, entry.month);
   });
 }
 
@@ -111,6 +111,6 @@ export function weekPageHoldingDay(weekList: readonly CivilDate[], day: DayField
 export function monthPageDays(year: number, month: number, offset: number): CivilDate[] {
   const lead = daysIntoWeek({ year, month, day: 1 }, offset);
   const first = dayNumber(year, month, 1) - lead;
-  const count = Math.ceil((lead + monthDaysCount(year, month)) / 7) * 7;
+  const count = Math.ceil((lead + daysInMonth(year, month)) / 7) * 7;
   return Array.from({ length: count }, (_, k) => fromDayNumber(first + k));
 }

@@ -12,7 +12,7 @@ import type { HttpOutcome, PageContext } from '../common/utils/http';
 import { ValueNotifier } from '../common/utils/value_notifier';
 import { WidgetDateTimeItme } from '../home_wedget/widget_date_time_itme';
 import type { Text } from '../l10n/text_table';
-import type { CivilDate } from '../month_grid/civil_day';
+import type { CivilDate } from '../common/utils/civil_date';
 import { makeEditInfo } from './fixtures';
 import { HomeViewMixin, type HomeMixinDeps, type HomePage } from '../features/home/home_view_mixin';
 import { HomeViewModel, type HomeConfigRepository, type HomeDateRepository } from '../features/home/home_view_model';

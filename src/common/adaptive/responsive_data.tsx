@@ -1,4 +1,5 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { useNotifier } from '../provider/provider_hooks';
 import { orientationPort } from '../../platform/orientation';
 import { DeviceTypeHelper } from './device_type_helper';
 import { orientationRuleFor, type OrientationRule } from './orientation_rule';
@@ -47,13 +48,9 @@ export function ResponsiveData({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-function subscribe(onChange: () => void): () => void {
-  const state = ScreenState.instance;
-  state.addListener(onChange);
-  return () => state.removeListener(onChange);
-}
-
 /** The current window metrics; the caller rebuilds whenever they change. */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, () => ScreenState.instance.metrics);
+  const state = ScreenState.instance;
+  useNotifier(state);
+  return state.metrics;
 }

@@ -1,4 +1,4 @@
-import type { CivilDate } from '../../month_grid/civil_day';
+import type { CivilDate } from '../utils/civil_date';
 import type { DayFields } from '../../month_grid/date_model';
 import type { DateRepository } from '../../data/repository/date_repository';
 import { MonthTargetDateListRequestEntity, type DateInfoResponseEntity } from '../entities/important_date_entities';

@@ -7,6 +7,7 @@ import { DemoDataManager } from '../utils/demo_data_manager';
 import type { DateRepository } from '../../data/repository/date_repository';
 import type { AuthProvider } from './auth_provider';
 import type { CategoryProvider } from './category_provider';
+import { PagedList } from '../utils/paged_list';
 
 /** Category ids that are list filters rather than one category: all, privacy space, unclassified. */
 const ALL_ENTRIES = 0;
@@ -32,20 +33,12 @@ interface QueuedReload {
  * first sign-in on this device.
  */
 export class DateListProvider extends ChangeNotifier {
-  private _items: readonly DateInfoItem[] = [];
+  /** Restarted whenever the list is reset (another category, page 1 again, signed out). */
+  private readonly _list = new PagedList<DateInfoItem>();
   private _currentCategoryId = ALL_ENTRIES;
-  private _currentPage = 1;
-  private _hasMore = false;
-  private _isLoading = true;
   private _isFetching = false;
   /** Raised after each change of the user's entries that other tabs follow. */
   readonly dataVersion = new ValueNotifier(0);
-
-  /**
-   * Bumped whenever the list is reset (another category, page 1 again, signed
-   * out), so a reply requested before that never lands in the new list.
-   */
-  private _generation = 0;
   private _queuedReload: QueuedReload | null = null;
 
   constructor(
@@ -58,75 +51,64 @@ export class DateListProvider extends ChangeNotifier {
 
   /** The rows shown, in the service's order. The list object is never changed once handed out. */
   get items(): readonly DateInfoItem[] {
-    return this._items;
+    return this._list.items;
   }
   get currentCategoryId(): number {
     return this._currentCategoryId;
   }
   /** The page the next request asks for. */
   get currentPage(): number {
-    return this._currentPage;
+    return this._list.currentPage;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this._list.hasMore;
   }
   /** The first page of the current category is still awaited. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._list.isLoading;
   }
 
   /** The start-up preload: the first page of all entries, without notifying first. */
   loadFirstPage(context: PageContext | null = null): Promise<void> {
     this._currentCategoryId = ALL_ENTRIES;
-    this._currentPage = 1;
-    this._generation++;
+    this._list.restart();
     return this._reload(context);
   }
 
   /** Shows another category from its first page; the same category is fetched again only when nothing is shown. */
   async switchCategory(id: number, context: PageContext | null = null): Promise<void> {
-    if (id === this._currentCategoryId && this._items.length > 0) return;
+    if (id === this._currentCategoryId && this._list.items.length > 0) return;
     this._currentCategoryId = id;
-    this._items = [];
-    this._currentPage = 1;
-    this._hasMore = false;
-    this._isLoading = true;
-    this._generation++;
+    this._list.restart({ dropRows: true, noMore: true, loading: true });
     this.notifyListeners();
     await this._reload(context);
   }
 
   /** Replaces the list by its first page, keeping the rows on screen until the reply comes. */
   async refresh(context: PageContext | null = null): Promise<void> {
-    this._currentPage = 1;
-    this._generation++;
+    this._list.restart();
     await this._reload(context);
     this.dataVersion.value++;
   }
 
   /** Appends the next page; does nothing while a fetch runs or when there is none. */
   async loadMore(context: PageContext | null = null): Promise<void> {
-    if (!this._hasMore) return;
+    if (!this._list.hasMore) return;
     await this._fetchPage(context, false);
   }
 
   removeById(id: number): void {
-    const kept = this._items.filter((row) => row.id !== id);
-    if (kept.length === this._items.length) return;
-    this._items = kept;
+    if (!this._list.remove((row) => row.id === id)) return;
     this.notifyListeners();
     this.dataVersion.value++;
   }
 
   /** Back to an empty list of all entries (sign-out, account deletion). */
   clear(): void {
-    const alreadyIdle = this._items.length === 0 && this._currentCategoryId === ALL_ENTRIES && this._currentPage === 1 && !this._isLoading;
-    this._items = [];
+    const list = this._list;
+    const alreadyIdle = list.items.length === 0 && this._currentCategoryId === ALL_ENTRIES && list.currentPage === 1 && !list.isLoading;
     this._currentCategoryId = ALL_ENTRIES;
-    this._currentPage = 1;
-    this._hasMore = false;
-    this._isLoading = true;
-    this._generation++;
+    list.restart({ dropRows: true, noMore: true, loading: true });
     if (!alreadyIdle) this.notifyListeners();
     this.dataVersion.value++;
   }
@@ -160,7 +142,7 @@ export class DateListProvider extends ChangeNotifier {
   private async _fetchPage(context: PageContext | null, reset: boolean): Promise<void> {
     if (this._isFetching) return;
     this._isFetching = true;
-    const generation = this._generation;
+    const generation = this._list.generation;
     const categoryId = this._currentCategoryId;
     let current = true;
     try {
@@ -168,34 +150,31 @@ export class DateListProvider extends ChangeNotifier {
         // Signed out, the service would only answer "sign-in required" and send the user to sign in:
         // once the demonstration entries are cleared for good, the list is simply empty.
         const showDemo = await DemoDataManager.instance.shouldShowDemoData();
-        current = generation === this._generation;
+        current = this._list.isCurrent(generation);
         if (current) {
           const demo = showDemo ? DemoDataManager.instance.generateDemoData() : [];
-          this._items = categoryId === ALL_ENTRIES ? demo : demo.filter((row) => belongsTo(row, categoryId));
-          this._hasMore = false;
+          this._list.showAll(categoryId === ALL_ENTRIES ? demo : demo.filter((row) => belongsTo(row, categoryId)));
         }
         return;
       }
       const request =
         categoryId === PRIVACY_SPACE
-          ? new DateListRequestEntity(this._currentPage, PRIVACY_SPACE, this.categoryProvider.privacyPassword)
-          : new DateListRequestEntity(this._currentPage, categoryId === ALL_ENTRIES ? null : categoryId);
+          ? new DateListRequestEntity(this._list.currentPage, PRIVACY_SPACE, this.categoryProvider.privacyPassword)
+          : new DateListRequestEntity(this._list.currentPage, categoryId === ALL_ENTRIES ? null : categoryId);
       const reply = await this.repository.getList(context, request);
-      current = generation === this._generation;
+      current = this._list.isCurrent(generation);
       if (!current) return;
       const filtered = categoryId !== ALL_ENTRIES && categoryId !== PRIVACY_SPACE && categoryId !== UNCLASSIFIED;
       const rows = filtered ? reply.list.filter((row) => belongsTo(row, categoryId)) : reply.list;
-      this._hasMore = reply.hasNextPage;
-      this._currentPage = reply.currentPage + 1;
-      this._items = reset ? [...rows] : [...this._items, ...rows];
+      this._list.accept(reply, rows, reset);
     } catch (error) {
-      current = generation === this._generation;
+      current = this._list.isCurrent(generation);
       logDebug('[DateListProvider] _fetchPage failed:', error);
       throw error;
     } finally {
       this._isFetching = false;
       // A reply that was overtaken by a reset leaves the skeleton to the fetch that follows.
-      if (current) this._isLoading = false;
+      if (current) this._list.loaded();
       this.notifyListeners();
       this._runQueuedReload();
     }

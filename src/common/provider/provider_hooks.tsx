@@ -26,16 +26,20 @@ export function useWatch<T extends ChangeNotifier>(type: ProviderType<T>): T {
   return notifier;
 }
 
-/** Rebuilds the caller whenever `notifier` notifies. */
-export function useNotifier(notifier: ChangeNotifier): number {
+/**
+ * The one way a component follows a notifier: it rebuilds whenever `notifier` notifies, and reads
+ * the notifier's state during render. Null (not made yet) subscribes to nothing.
+ */
+export function useNotifier(notifier: ChangeNotifier | null): number {
   const subscribe = useCallback(
     (onChange: () => void) => {
+      if (!notifier) return () => undefined;
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  return useSyncExternalStore(subscribe, () => notifier.version);
+  return useSyncExternalStore(subscribe, () => notifier?.version ?? -1);
 }
 
 /**

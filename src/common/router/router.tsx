@@ -9,7 +9,6 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
 } from 'react';
@@ -20,7 +19,7 @@ import { scaleFactor } from '../adaptive/responsive_size';
 import { readScreenMetrics } from '../adaptive/screen_metrics';
 import { AuthProvider } from '../provider/auth_provider';
 import type { AppProviders, ProviderType } from '../provider/app_providers';
-import { useProviders } from '../provider/provider_hooks';
+import { useNotifier, useProviders } from '../provider/provider_hooks';
 import { logDebug } from '../utils/logger';
 import { appNavStack } from './app_navigator';
 import type { NavEntry, NavStack } from './nav_stack';
@@ -50,13 +49,8 @@ function lookup<T>(providers: AppProviders | null, type: ProviderType<T>): T | n
 }
 
 function useStackEntries(stack: NavStack): readonly NavEntry[] {
-  return useSyncExternalStore(
-    (onChange) => {
-      stack.addListener(onChange);
-      return () => stack.removeListener(onChange);
-    },
-    () => stack.entries,
-  );
+  useNotifier(stack);
+  return stack.entries;
 }
 
 /** The page of each route by name; the app binds them, so the router needs no feature code. */

@@ -1,7 +1,7 @@
 import { Global } from '../../global';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { ZH_CN, ZH_TW } from '../../l10n/app_locale';
-import { isoWeekday, isValidDate } from '../../month_grid/civil_day';
+import { isoWeekday, isValidDate } from './civil_date';
 import type { DeviceRecurrenceRule } from '../../platform/device_calendar';
 import { RepeatCode, remindDayCnt } from '../values/config';
 import type { CalendarManager } from './calendar_manager';

@@ -1,4 +1,4 @@
-import { dayNumber, fromDayNumber, isoWeekday, monthDaysCount, type CivilDate } from '../../month_grid/civil_day';
+import { dayNumber, fromDayNumber, isoWeekday, daysInMonth, type CivilDate } from './civil_date';
 import { LunarRangeError, LunarUtil } from '../../month_grid/lunar_util';
 import { logDebug } from './logger';
 
@@ -138,7 +138,7 @@ function borrowMonth(start: CivilDate, end: CivilDate, months: number): { months
   let days = end.d - start.d;
   if (days < 0) {
     const before = end.m === 1 ? { y: end.y - 1, m: 12 } : { y: end.y, m: end.m - 1 };
-    days += monthDaysCount(before.y, before.m);
+    days += daysInMonth(before.y, before.m);
     months -= 1;
     if (days < 0) days = end.d;
   }
@@ -316,7 +316,7 @@ export function parseIsoDateTime(text: string): Date {
     ms: fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000),
   };
   // A day or time that does not exist is refused rather than rolled over into the next month.
-  if (f.m < 1 || f.m > 12 || f.d < 1 || f.d > monthDaysCount(f.y, f.m) || f.h > 23 || f.min > 59 || f.s > 59) {
+  if (f.m < 1 || f.m > 12 || f.d < 1 || f.d > daysInMonth(f.y, f.m) || f.h > 23 || f.min > 59 || f.s > 59) {
     throw new DateFormatError(text);
   }
   if (zone === undefined) return localDateTime(f);

@@ -1,6 +1,6 @@
 import { DateInfoItem } from '../entities/important_date_entities';
 import { CategoryIcons } from '../values/category_icons';
-import { dayNumber, fromDayNumber, isValidDate, type CivilDate } from '../../month_grid/civil_day';
+import { dayNumber, fromDayNumber, isValidDate, type CivilDate } from './civil_date';
 import { civilDateOf, formatDatePattern, localDateTime } from './date_util';
 import { logDebug } from './logger';
 import { StorageUtil } from './storage';

@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../common/provider/calendar_events_provider';
-import { dayNumber, type CivilDate } from '../../month_grid/civil_day';
+import { dayNumber, type CivilDate } from '../../common/utils/civil_date';
 
 export type CalendarDayLike = CalendarDay;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logDebug } from '../../common/utils/logger';
 import { loadLunarCalendar, type LunarCalendar } from '../../common/utils/lunar_calendar';
-import type { CivilDate } from '../../month_grid/civil_day';
+import type { CivilDate } from '../../common/utils/civil_date';
 import { localMidnight } from './calendar_days';
 import type { CellLunarFacts, CellLunarSource } from './widgets/calendar_cell_text';
 

@@ -19,7 +19,7 @@ import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { IndexPageState } from '../index/index_page_state';
 import { localMidnight } from './calendar_days';
 import { useCalendarLunar, warmCells } from './calendar_lunar';
-import type { CivilDate } from '../../month_grid/civil_day';
+import type { CivilDate } from '../../common/utils/civil_date';
 import { CalendarViewModel } from './calendar_view_model';
 import { calendarRowHeight, formForDrag, formForPanelScroll, type PanelScroll } from './calendar_view_mixin';
 import { CalendarAppBar } from './widgets/calendar_app_bar';

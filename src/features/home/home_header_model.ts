@@ -1,6 +1,6 @@
 import type { FestivalResponseEntity } from '../../common/entities/calendar_entities';
 import { civilDateOf, getSolarTermIndex, localeTag, weekdayName } from '../../common/utils/date_util';
-import { dayNumber, isoWeekday } from '../../month_grid/civil_day';
+import { dayNumber, isoWeekday } from '../../common/utils/civil_date';
 import type { Text } from '../../l10n/text_table';
 import { homeTexts } from './home_texts';
 

@@ -11,7 +11,7 @@ import type { ValueNotifier } from '../../common/utils/value_notifier';
 import { PRIVACY_CATEGORY_ID } from '../../common/values/category_icons';
 import type { WidgetDateTimeItme } from '../../home_wedget/widget_date_time_itme';
 import type { Text } from '../../l10n/text_table';
-import type { CivilDate } from '../../month_grid/civil_day';
+import type { CivilDate } from '../../common/utils/civil_date';
 import { IndexPageState, TabIndex } from '../index/index_page_state';
 import { detailIdOfLink, detailPathOf, LinkFormatError } from './home_links';
 import { HomeRefreshController } from './home_refresh_controller';

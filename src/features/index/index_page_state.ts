@@ -3,7 +3,7 @@ import { logDebug } from '../../common/utils/logger';
 import { ValueNotifier } from '../../common/utils/value_notifier';
 import { PRIVACY_CATEGORY_ID } from '../../common/values/category_icons';
 import { materialGlyph, sameGlyph, type Glyph } from '../../common/values/icons';
-import type { CivilDate } from '../../month_grid/civil_day';
+import type { CivilDate } from '../../common/utils/civil_date';
 import { indexTexts } from './index_texts';
 import { registerReset } from '../../common/utils/reset_registry';
 

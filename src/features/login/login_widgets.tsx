@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonCheckbox, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import 'material-icons/iconfont/round.css';
+import { useNotifier } from '../../common/provider/provider_hooks';
 import { AppNavigator } from '../../common/router/app_navigator';
 import type { ChangeNotifier } from '../../common/utils/change_notifier';
 import { Global } from '../../global';
@@ -9,8 +10,6 @@ import { loginTexts } from './login_texts';
 import './login_page.css';
 
 export const APP_ICON = 'assets/icons/icon-1024.png';
-
-const noSubscription = () => () => {};
 
 /**
  * Makes the page's view model once per mounting and disposes it with the
@@ -25,15 +24,7 @@ export function usePageModel<T extends ChangeNotifier>(create: () => T): T | nul
     return () => created.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per mounting; later `create` functions are the same recipe
   }, []);
-  useSyncExternalStore(
-    model
-      ? (onChange) => {
-          model.addListener(onChange);
-          return () => model.removeListener(onChange);
-        }
-      : noSubscription,
-    () => model?.version ?? -1,
-  );
+  useNotifier(model);
   return model;
 }
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useProviders } from '../../common/provider/provider_hooks';
+import { useEffect, useMemo, useState } from 'react';
+import { useNotifier, useProviders } from '../../common/provider/provider_hooks';
 import { AppNavigator } from '../../common/router/app_navigator';
 import type { RoutePageProps } from '../../common/router/route_entry';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -12,20 +12,6 @@ import { splashTexts } from './splash_texts';
 import './splash.css';
 
 export const SPLASH_PICTURE = 'assets/images/splash.png';
-
-const noSubscription = () => () => {};
-
-function useController(controller: SplashController | null): void {
-  useSyncExternalStore(
-    controller
-      ? (onChange) => {
-          controller.addListener(onChange);
-          return () => controller.removeListener(onChange);
-        }
-      : noSubscription,
-    () => controller?.version ?? -1,
-  );
-}
 
 /** Shown instead of the app when the consent is refused where the app cannot end itself. */
 export function StartupEndedScreen() {
@@ -46,7 +32,7 @@ export function SplashPage({ args }: RoutePageProps) {
   const startup = appStartupFor(useProviders());
   const next = useMemo(() => nextLocationFrom(args.query), [args.query]);
   const [controller, setController] = useState<SplashController | null>(null);
-  useController(controller);
+  useNotifier(controller);
 
   useEffect(() => {
     const created = new SplashController({ startup, go: (location) => AppNavigator.go(location), next });

@@ -1,6 +1,7 @@
 import { DateListRequestEntity, type DateTrashItem, type DateTrashListResponseEntity } from '../../common/entities/important_date_entities';
 import { ChangeNotifier } from '../../common/utils/change_notifier';
 import type { HttpOutcome, PageContext } from '../../common/utils/http';
+import { PagedList } from '../../common/utils/paged_list';
 import { trashTexts } from './trash_texts';
 
 /** A trash write the service refused or never answered; its message is the service's own. */
@@ -24,32 +25,27 @@ function accepted(outcome: HttpOutcome): void {
 
 /** The trash list, page by page, and what the user does with its rows. */
 export class TrashViewModel extends ChangeNotifier {
-  private _items: readonly DateTrashItem[] = [];
-  private _currentPage = 1;
-  private _hasMore = false;
-  private _isLoading = true;
-  /** Bumped by every reload from page 1, so a reply it overtook is dropped. */
-  private _generation = 0;
+  private readonly _list = new PagedList<DateTrashItem>();
 
   constructor(private readonly _repository: TrashRepository) {
     super();
   }
 
   get items(): readonly DateTrashItem[] {
-    return this._items;
+    return this._list.items;
   }
 
   /** The next page to request. */
   get currentPage(): number {
-    return this._currentPage;
+    return this._list.currentPage;
   }
 
   get hasMore(): boolean {
-    return this._hasMore;
+    return this._list.hasMore;
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._list.isLoading;
   }
 
   /** Page `currentPage`, appended. A failed request changes nothing and fails the caller. */
@@ -59,8 +55,7 @@ export class TrashViewModel extends ChangeNotifier {
 
   /** Page 1 again, replacing the rows. */
   refreshData(context: PageContext | null): Promise<void> {
-    this._currentPage = 1;
-    this._generation++;
+    this._list.restart();
     return this._load(context, true);
   }
 
@@ -75,34 +70,27 @@ export class TrashViewModel extends ChangeNotifier {
   /** Empties the list once the service has emptied the trash; `hasMore` stays as it was. */
   async clearTrash(context: PageContext | null): Promise<void> {
     accepted(await this._repository.trashClear(context));
-    this._items = [];
-    this._currentPage = 1;
-    this._isLoading = false;
-    this._generation++;
+    this._list.restart({ dropRows: true, loading: false });
     this.notifyListeners();
   }
 
   /** Removes the rows of `id` once the service has taken the write; the last row gone, page 1 is loaded anew. */
   private async _removeAfter(context: PageContext | null, id: number, write: () => Promise<HttpOutcome>): Promise<void> {
     accepted(await write());
-    this._items = this._items.filter((item) => item.id !== id);
+    this._list.remove((item) => item.id === id);
     this.notifyListeners();
-    if (this._items.length > 0) return;
-    this._currentPage = 1;
-    this._isLoading = true;
-    this._generation++;
+    if (this._list.items.length > 0) return;
+    this._list.restart({ loading: true });
     this.notifyListeners();
     await this._load(context, true);
   }
 
   private async _load(context: PageContext | null, replace: boolean): Promise<void> {
-    const generation = this._generation;
-    const reply = await this._repository.getTrashList(context, new DateListRequestEntity(this._currentPage, 0, ''));
-    if (generation !== this._generation) return;
-    this._hasMore = reply.hasNextPage;
-    this._currentPage = reply.currentPage + 1;
-    this._items = replace ? [...reply.list] : [...this._items, ...reply.list];
-    this._isLoading = false;
+    const generation = this._list.generation;
+    const reply = await this._repository.getTrashList(context, new DateListRequestEntity(this._list.currentPage, 0, ''));
+    if (!this._list.isCurrent(generation)) return;
+    this._list.accept(reply, reply.list, replace);
+    this._list.loaded();
     this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { CoachMarkOverlay, type CoachMarkScope } from './coach_mark_scope';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useNotifier } from '../../provider/provider_hooks';
+import { CoachMarkOverlay } from './coach_mark_scope';
 import './coach_mark.css';
 
 interface Box {
@@ -10,16 +11,6 @@ interface Box {
 }
 
 const BUBBLE_GAP = 12;
-
-function useScope(scope: CoachMarkScope): void {
-  useSyncExternalStore(
-    (onChange) => {
-      scope.addListener(onChange);
-      return () => scope.removeListener(onChange);
-    },
-    () => scope.version,
-  );
-}
 
 /** The cut-out round the target, padding included; a circle is drawn round the padded box. */
 function cutOutOf(rect: DOMRect, padding: { top: number; right: number; bottom: number; left: number }, circle: boolean): Box {
@@ -40,7 +31,7 @@ function cutOutOf(rect: DOMRect, padding: { top: number; right: number; bottom: 
  */
 export function CoachMarkHost() {
   const scope = CoachMarkOverlay.registerDefaultScope();
-  useScope(scope);
+  useNotifier(scope);
   const current = scope.current;
   const [box, setBox] = useState<Box | null>(null);
 

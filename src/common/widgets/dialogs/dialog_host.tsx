@@ -1,5 +1,6 @@
 import { IonModal, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useNotifier } from '../../provider/provider_hooks';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import {
   CONFIRM_CANCEL_TEXT,
   DialogStack,
@@ -113,13 +114,8 @@ function DialogView({ item, stack }: { item: DialogItem; stack: DialogStack }) {
  */
 export function DialogHost() {
   const stack = DialogStack.instance;
-  const items = useSyncExternalStore(
-    (onChange) => {
-      stack.addListener(onChange);
-      return () => stack.removeListener(onChange);
-    },
-    () => stack.items,
-  );
+  useNotifier(stack);
+  const items = stack.items;
 
   useEffect(() => {
     const onBack = (event: Event) => {

@@ -1,5 +1,6 @@
 import { IonModal, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useNotifier } from '../../provider/provider_hooks';
+import { useEffect, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../../adaptive/device_type_helper';
 import { useScreenMetrics } from '../../adaptive/responsive_data';
 import { ModalSheetStack, type SheetItem } from './modal_sheet_stack';
@@ -47,13 +48,8 @@ function SheetView({ item, stack, dialogWidth }: { item: SheetItem; stack: Modal
  */
 export function ModalSheetHost() {
   const stack = ModalSheetStack.instance;
-  const items = useSyncExternalStore(
-    (onChange) => {
-      stack.addListener(onChange);
-      return () => stack.removeListener(onChange);
-    },
-    () => stack.items,
-  );
+  useNotifier(stack);
+  const items = stack.items;
   const metrics = useScreenMetrics();
   const dialogWidth = DeviceTypeHelper.getDialogSize(metrics).width;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppRegion } from '../../../common/values/app_region';
 import type { AppLocale } from '../../../l10n/app_locale';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { isoWeekday, type CivilDate } from '../../../month_grid/civil_day';
+import { isoWeekday, type CivilDate } from '../../../common/utils/civil_date';
 import { dayKey } from '../calendar_days';
 import type { CalendarViewModel, HolidayTag } from '../calendar_view_model';
 import { getLunarInfo, type CellLunarFacts } from './calendar_cell_text';

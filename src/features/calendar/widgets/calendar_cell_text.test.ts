@@ -3,7 +3,7 @@ import { FestivalItemEntity } from '../../../common/entities/calendar_entities';
 import { ChineseTextConverter } from '../../../common/utils/chinese_text_converter';
 import { AppRegion } from '../../../common/values/app_region';
 import { ZH_CN, ZH_TW } from '../../../l10n/app_locale';
-import type { CivilDate } from '../../../month_grid/civil_day';
+import type { CivilDate } from '../../../common/utils/civil_date';
 import { getLunarInfo, type CellLunarFacts } from './calendar_cell_text';
 
 const festival = (name: string, category: string) => new FestivalItemEntity(name, '', '', category, 0);

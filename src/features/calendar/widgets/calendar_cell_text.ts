@@ -3,7 +3,7 @@ import { ChineseTextConverter } from '../../../common/utils/chinese_text_convert
 import { AppRegion } from '../../../common/values/app_region';
 import { kFestivals } from '../../../common/values/events';
 import type { AppLocale } from '../../../l10n/app_locale';
-import type { CivilDate } from '../../../month_grid/civil_day';
+import type { CivilDate } from '../../../common/utils/civil_date';
 import { dayKey } from '../calendar_days';
 
 /** What a cell reads of the lunisolar library for one solar day. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useNotifier } from '../../../common/provider/provider_hooks';
 import { weekdayName } from '../../../common/utils/date_util';
-import { isoWeekday, type CivilDate } from '../../../month_grid/civil_day';
+import { isoWeekday, type CivilDate } from '../../../common/utils/civil_date';
 import { SwipePagerModel } from '../../../month_grid/month_view_model_pager';
 import { prefersReducedMotion } from '../../../month_grid/month_view_pager';
 import { civilOf, dayKey, localMidnight, sameCalendarDay } from '../calendar_days';

@@ -1,5 +1,5 @@
 import { CalendarFormat, weekPageStarts } from '../../../month_grid/calendar_configuration';
-import { dayNumber, fromDayNumber, monthDaysCount, type CivilDate } from '../../../month_grid/civil_day';
+import { dayNumber, fromDayNumber, daysInMonth, type CivilDate } from '../../../common/utils/civil_date';
 import { monthPageDays, weekPageDays, weekPageHoldingDay } from '../../../month_grid/month_view_model';
 
 /** The days the calendar tab offers; days outside are drawn disabled. */
@@ -77,6 +77,6 @@ export class GridPages {
     const { month } = this.page(index);
     if (!month || (day.y === month.y && day.m === month.m)) return day;
     const before = day.y * 12 + day.m < month.y * 12 + month.m;
-    return before ? { y: month.y, m: month.m, d: 1 } : { y: month.y, m: month.m, d: monthDaysCount(month.y, month.m) };
+    return before ? { y: month.y, m: month.m, d: 1 } : { y: month.y, m: month.m, d: daysInMonth(month.y, month.m) };
   }
 }
