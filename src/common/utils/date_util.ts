@@ -1,4 +1,4 @@
-import { dayNumber, fromDayNumber, isoWeekday, daysInMonth, type CivilDate } from './civil_date';
+import { dayNumber, daysInMonth, daysInYear, fromDayNumber, isoWeekday, type CivilDate } from './civil_date';
 import { LunarRangeError, LunarUtil } from '../../month_grid/lunar_util';
 import { logDebug } from './logger';
 
@@ -74,8 +74,7 @@ export function getCurrentLeftWeeksCount(now: Date = new Date()): number {
 
 /** 365 or 366. */
 export function getYearDays(now: Date = new Date()): number {
-  const y = now.getFullYear();
-  return dayNumber(y + 1, 1, 1) - dayNumber(y, 1, 1);
+  return daysInYear(now.getFullYear());
 }
 
 export function getCurrentPassDaysCount(now: Date = new Date()): number {

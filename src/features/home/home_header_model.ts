@@ -1,6 +1,6 @@
 import type { FestivalResponseEntity } from '../../common/entities/calendar_entities';
 import { civilDateOf, getSolarTermIndex, localeTag, weekdayName } from '../../common/utils/date_util';
-import { dayNumber, isoWeekday } from '../../common/utils/civil_date';
+import { dayOfYear, daysInYear, isoWeekNumber } from '../../common/utils/civil_date';
 import type { Text } from '../../l10n/text_table';
 import { homeTexts } from './home_texts';
 
@@ -32,14 +32,7 @@ export interface HomeHeaderModel {
 
 /** ISO 8601 week of the year of a local day. */
 export function isoWeekOfYear(day: Date): number {
-  const { y, m, d } = civilDateOf(day);
-  // The week belongs to the year of its Thursday.
-  const n = dayNumber(y, m, d);
-  const thursday = n + (4 - isoWeekday(y, m, d));
-  let thursdayYear = y;
-  if (thursday < dayNumber(y, 1, 1)) thursdayYear = y - 1;
-  else if (thursday >= dayNumber(y + 1, 1, 1)) thursdayYear = y + 1;
-  return Math.floor((thursday - dayNumber(thursdayYear, 1, 1)) / 7) + 1;
+  return isoWeekNumber(civilDateOf(day));
 }
 
 /** "第 n 周" from the first digits of "week_year", else from the day's own week. */
@@ -63,9 +56,9 @@ export interface YearProgress {
  * left out is taken from the header's day (the day of the year counts as passed).
  */
 export function yearProgressOf(dayInYear: number | null, dayLeftYear: number | null, headerDate: Date): YearProgress {
-  const { y, m, d } = civilDateOf(headerDate);
-  const yearLength = dayNumber(y + 1, 1, 1) - dayNumber(y, 1, 1);
-  const ordinal = dayNumber(y, m, d) - dayNumber(y, 1, 1) + 1;
+  const day = civilDateOf(headerDate);
+  const yearLength = daysInYear(day.y);
+  const ordinal = dayOfYear(day);
   const passed = dayInYear ?? ordinal;
   const left = dayLeftYear ?? Math.max(0, yearLength - passed);
   const total = passed + left;
