@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../../../common/utils/logger';
 import { PairMatchViewModel, type MatchPair } from './pair_match_view_model';
 
 const NAMES = ['鼠', '牛', '虎'];
@@ -45,6 +46,8 @@ describe('PairMatchViewModel', () => {
   });
 
   it('reports a failure, and nothing at all once the page has closed', async () => {
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line));
     const failing = new PairMatchViewModel(NAMES, () => Promise.reject(new Error('down')), 'test');
     await expect(failing.match()).resolves.toEqual({ kind: 'failed' });
     expect(failing.isMatching).toBe(false);
@@ -55,5 +58,7 @@ describe('PairMatchViewModel', () => {
     closing.dispose();
     reply.reject(new Error('late'));
     await expect(outcome).resolves.toEqual({ kind: 'dropped' });
+    expect(logged).toEqual(['test match failed: Error: down', 'test match failed: Error: late']);
+    setLogSink(null);
   });
 });
