@@ -133,6 +133,6 @@ export function ConstMatchPage({ embedded = false }: { embedded?: boolean }) {
 }
 
 /** "/tool/const_match". */
-export function ConstMatchRoutePage({ embedded = false }: RoutePageProps & { embedded?: boolean }) {
+export function ConstMatchRoutePage({ embedded = false }: RoutePageProps) {
   return <ConstMatchPage embedded={embedded} />;
 }

@@ -123,7 +123,9 @@ export function ConstellationDetailPage({ constellation = null, embedded = false
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle style={AppFontStyle.appBarTitleStyle as CSSProperties}>星座速查</IonTitle>
+          <IonTitle className="cd-title" style={AppFontStyle.appBarTitleStyle as CSSProperties}>
+            星座速查
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="cd-page" scrollY={false}>
@@ -204,11 +206,13 @@ function Content({
       const button = buttons.current.get(key);
       if (!strip || !button?.isConnected) return;
       const rect = button.getBoundingClientRect();
+      // Measured against the bar itself, which spans the screen on a phone and the pane when embedded.
+      const frame = strip.getBoundingClientRect();
       const target = barOffsetCentring({
         offset: strip.scrollLeft,
-        buttonLeft: rect.left,
+        buttonLeft: rect.left - frame.left,
         buttonWidth: rect.width,
-        screenWidth: window.innerWidth,
+        barWidth: frame.width,
         maxOffset: strip.scrollWidth - strip.clientWidth,
       });
       void animateScroll(strip, 'x', target, BAR_SCROLL_MS);
@@ -352,7 +356,7 @@ function Content({
 }
 
 /** "/tool/constellation_detail?constellation=…". */
-export function ConstellationDetailRoutePage({ args, embedded = false }: RoutePageProps & { embedded?: boolean }) {
+export function ConstellationDetailRoutePage({ args, embedded = false }: RoutePageProps) {
   // The tool box's pane always starts with a random sign.
   return <ConstellationDetailPage constellation={embedded ? null : args.query.get('constellation')} embedded={embedded} />;
 }

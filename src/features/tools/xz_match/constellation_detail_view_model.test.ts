@@ -59,9 +59,9 @@ describe('section tracking', () => {
   });
 
   it.each([
-    [{ offset: 0, buttonLeft: 600, buttonWidth: 100, screenWidth: 390, maxOffset: 500 }, 455],
-    [{ offset: 400, buttonLeft: 300, buttonWidth: 100, screenWidth: 390, maxOffset: 500 }, 500],
-    [{ offset: 100, buttonLeft: 10, buttonWidth: 80, screenWidth: 390, maxOffset: 500 }, 0],
+    [{ offset: 0, buttonLeft: 600, buttonWidth: 100, barWidth: 390, maxOffset: 500 }, 455],
+    [{ offset: 400, buttonLeft: 300, buttonWidth: 100, barWidth: 390, maxOffset: 500 }, 500],
+    [{ offset: 100, buttonLeft: 10, buttonWidth: 80, barWidth: 390, maxOffset: 500 }, 0],
   ])('centres the marked button as far as the bar scrolls: %j', (input, expected) => {
     expect(barOffsetCentring(input)).toBe(expected);
   });

@@ -58,15 +58,15 @@ export function nearestSection(tops: readonly (readonly [SectionKey, number | nu
   return best;
 }
 
-/** The bar offset that brings a button to the screen's middle, as far as the bar can scroll. */
+/** The bar offset that brings a button to the middle of the bar's width, as far as the bar can scroll. */
 export function barOffsetCentring(o: {
   offset: number;
   buttonLeft: number;
   buttonWidth: number;
-  screenWidth: number;
+  barWidth: number;
   maxOffset: number;
 }): number {
-  const target = o.offset + o.buttonLeft - o.screenWidth / 2 + o.buttonWidth / 2;
+  const target = o.offset + o.buttonLeft - o.barWidth / 2 + o.buttonWidth / 2;
   return Math.min(Math.max(target, 0), Math.max(o.maxOffset, 0));
 }
 

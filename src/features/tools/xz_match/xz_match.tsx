@@ -105,6 +105,6 @@ export function XzMatchPage({ embedded = false }: { embedded?: boolean }) {
 }
 
 /** "/tool/xz_match". */
-export function XzMatchRoutePage({ embedded = false }: RoutePageProps & { embedded?: boolean }) {
+export function XzMatchRoutePage({ embedded = false }: RoutePageProps) {
   return <XzMatchPage embedded={embedded} />;
 }

@@ -244,7 +244,9 @@ export function ZodiacDetailPage({ zodiac = null, embedded = false }: { zodiac?:
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle style={AppFontStyle.appBarTitleStyle as CSSProperties}>{l10n.toolZodiacLookup}</IonTitle>
+          <IonTitle className="zd-title" style={AppFontStyle.appBarTitleStyle as CSSProperties}>
+            {l10n.toolZodiacLookup}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="zd-page">
@@ -262,7 +264,7 @@ export function ZodiacDetailPage({ zodiac = null, embedded = false }: { zodiac?:
 }
 
 /** "/tool/zodiac_detail?zodiac=…". */
-export function ZodiacDetailRoutePage({ args, embedded = false }: RoutePageProps & { embedded?: boolean }) {
+export function ZodiacDetailRoutePage({ args, embedded = false }: RoutePageProps) {
   // The tool box's pane always starts with a random animal.
   return <ZodiacDetailPage zodiac={embedded ? null : args.query.get('zodiac')} embedded={embedded} />;
 }
