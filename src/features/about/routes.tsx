@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { AboutPage } from './about_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const aboutRoutes: FeatureRoutes<'about'> = {
-  about: AboutPage, // /about
+  about: lazyPage(
+    () => import('./about_page'),
+    (m) => m.AboutPage,
+  ), // /about
 };

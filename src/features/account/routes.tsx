@@ -1,8 +1,13 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { AccountPage } from './account_page';
-import { AvatarRoutePage } from './avatar_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const accountRoutes: FeatureRoutes<'account' | 'account_avatar'> = {
-  account: AccountPage, // /account
-  account_avatar: AvatarRoutePage, // /account/avatar?path
+  account: lazyPage(
+    () => import('./account_page'),
+    (m) => m.AccountPage,
+  ), // /account
+  account_avatar: lazyPage(
+    () => import('./avatar_page'),
+    (m) => m.AvatarRoutePage,
+  ), // /account/avatar?path
 };

@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { AgreementPage } from './agreement_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const agreementRoutes: FeatureRoutes<'agreement'> = {
-  agreement: AgreementPage, // /agreement
+  agreement: lazyPage(
+    () => import('./agreement_page'),
+    (m) => m.AgreementPage,
+  ), // /agreement
 };

@@ -186,3 +186,7 @@ export function FeedbackPage({ embedded = false }: { embedded?: boolean }) {
     </IonPage>
   );
 }
+
+export function FeedbackRoutePage() {
+  return <FeedbackPage />;
+}

@@ -1,8 +1,13 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { FeedbackAddPage } from './feedback_add_page';
-import { FeedbackPage } from './feedback_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const feedbackRoutes: FeatureRoutes<'feedback' | 'feedback_add'> = {
-  feedback: () => <FeedbackPage />, // /feedback
-  feedback_add: FeedbackAddPage, // /feedback/add
+  feedback: lazyPage(
+    () => import('./feedback_page'),
+    (m) => m.FeedbackRoutePage,
+  ), // /feedback
+  feedback_add: lazyPage(
+    () => import('./feedback_add_page'),
+    (m) => m.FeedbackAddPage,
+  ), // /feedback/add
 };

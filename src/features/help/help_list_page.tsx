@@ -34,3 +34,7 @@ export function HelpListPage({ embedded = false }: { embedded?: boolean }) {
     />
   );
 }
+
+export function HelpListRoutePage() {
+  return <HelpListPage />;
+}

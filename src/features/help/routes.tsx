@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { HelpListPage } from './help_list_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const helpRoutes: FeatureRoutes<'help_list'> = {
-  help_list: () => <HelpListPage />, // /help/list
+  help_list: lazyPage(
+    () => import('./help_list_page'),
+    (m) => m.HelpListRoutePage,
+  ), // /help/list
 };

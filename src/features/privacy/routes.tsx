@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PrivacyPage } from './privacy_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const privacyRoutes: FeatureRoutes<'privacy'> = {
-  privacy: PrivacyPage, // /privacy
+  privacy: lazyPage(
+    () => import('./privacy_page'),
+    (m) => m.PrivacyPage,
+  ), // /privacy
 };

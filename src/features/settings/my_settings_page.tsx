@@ -152,7 +152,13 @@ export function MySettingsPage({ embedded = false, onClose }: MySettingsPageProp
           onBack={null}
           end={
             onClose ? (
-              <CircularCloseButton onTap={onClose} size={32} iconSize={18} backgroundColor="rgba(168, 146, 123, 0.12)" iconColor={AppColors.brown} />
+              <CircularCloseButton
+                onTap={onClose}
+                size={32}
+                iconSize={18}
+                backgroundColor="rgba(168, 146, 123, 0.12)"
+                iconColor={AppColors.brown}
+              />
             ) : undefined
           }
         />
@@ -226,4 +232,8 @@ export function MySettingsPage({ embedded = false, onClose }: MySettingsPageProp
       </IonContent>
     </IonPage>
   );
+}
+
+export function MySettingsRoutePage() {
+  return <MySettingsPage />;
 }

@@ -54,7 +54,16 @@ describe('MySettingsViewModel', () => {
   it('signs out after the service agreed, leaving the privacy space, then refreshes the list and the widget', async () => {
     const { vm, log } = setup();
     expect(await vm.logout(null)).toBe(true);
-    expect(log).toEqual(['logout', 'deleteProfile', 'deleteToken', 'exitPrivacy', 'clearList', 'clearCalendar', 'refreshList', 'reloadWidgets']);
+    expect(log).toEqual([
+      'logout',
+      'deleteProfile',
+      'deleteToken',
+      'exitPrivacy',
+      'clearList',
+      'clearCalendar',
+      'refreshList',
+      'reloadWidgets',
+    ]);
   });
 
   it('a refused sign-out leaves everything as it was', async () => {

@@ -153,7 +153,11 @@ export function SettingsNotifyPage({ embedded = false }: { embedded?: boolean })
               onTap={togglePush}
               trailing={
                 model.notificationGranted ? (
-                  <Switch label={l10n.pick('系统推送', '系統推播')} value={model.pushEnabled} onChange={(v) => model.setUserPushEnabled(context, v)} />
+                  <Switch
+                    label={l10n.pick('系统推送', '系統推播')}
+                    value={model.pushEnabled}
+                    onChange={(v) => model.setUserPushEnabled(context, v)}
+                  />
                 ) : (
                   <Pill color={CHANNEL_COLORS[1]} label={open} onPress={togglePush} />
                 )
@@ -168,7 +172,11 @@ export function SettingsNotifyPage({ embedded = false }: { embedded?: boolean })
               onTap={model.hasEmail ? () => undefined : toAccount}
               trailing={
                 model.hasEmail ? (
-                  <Switch label={l10n.pick('邮件提醒', '郵件提醒')} value={model.emailEnabled} onChange={(v) => model.setUserEmailEnabled(context, v)} />
+                  <Switch
+                    label={l10n.pick('邮件提醒', '郵件提醒')}
+                    value={model.emailEnabled}
+                    onChange={(v) => model.setUserEmailEnabled(context, v)}
+                  />
                 ) : (
                   <Pill color={CHANNEL_COLORS[2]} label={bind} onPress={toAccount} />
                 )
@@ -183,7 +191,11 @@ export function SettingsNotifyPage({ embedded = false }: { embedded?: boolean })
               onTap={model.phoneBound ? () => undefined : toAccount}
               trailing={
                 model.phoneBound ? (
-                  <Switch label={l10n.pick('短信提醒', '簡訊提醒')} value={model.smsEnabled} onChange={(v) => model.setUserSmsEnabled(context, v)} />
+                  <Switch
+                    label={l10n.pick('短信提醒', '簡訊提醒')}
+                    value={model.smsEnabled}
+                    onChange={(v) => model.setUserSmsEnabled(context, v)}
+                  />
                 ) : (
                   <Pill color={CHANNEL_COLORS[3]} label={bind} onPress={toAccount} />
                 )
@@ -194,4 +206,8 @@ export function SettingsNotifyPage({ embedded = false }: { embedded?: boolean })
       </IonContent>
     </IonPage>
   );
+}
+
+export function SettingsNotifyRoutePage() {
+  return <SettingsNotifyPage />;
 }

@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { WidgetSettingPage } from './widget_setting_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const widgetRoutes: FeatureRoutes<'widget_setting'> = {
-  widget_setting: () => <WidgetSettingPage />, // /widget-setting
+  widget_setting: lazyPage(
+    () => import('./widget_setting_page'),
+    (m) => m.WidgetSettingRoutePage,
+  ), // /widget-setting
 };

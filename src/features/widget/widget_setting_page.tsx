@@ -93,3 +93,7 @@ export function WidgetSettingPage({ embedded = false }: { embedded?: boolean }) 
     </IonPage>
   );
 }
+
+export function WidgetSettingRoutePage() {
+  return <WidgetSettingPage />;
+}
