@@ -5,8 +5,13 @@ import react from '@vitejs/plugin-react';
 // roughly halves the initial bundle while the components still render.
 const pureModules = /node_modules\/(@ionic\/react|@ionic\/core|@stencil)\//;
 
+// The browser tests' build (out dir dist-e2e…) reads the service address from the page its test server
+// serves, so one build serves every test worker; any other build keeps VITE_API_BASE.
+const testBuild = /^dist-e2e/.test(process.env.ZORVEL_OUT_DIR ?? '');
+
 export default defineConfig({
   plugins: [react()],
+  define: { 'import.meta.env.VITE_RUNTIME_API_BASE': JSON.stringify(testBuild ? '1' : '') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

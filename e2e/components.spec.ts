@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { pressBackKey, readStored } from './support/app';
 import { E2E, resetService } from './support/service';
 import { openStage, ownerTimes, reportsOf, settledBox, tapAboveSheet, turnWheel, wheelValue } from './harness/harness_driver';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openAgreed, readStored, signInThroughPage } from './support/app';
 import { resetService, seedEntries, setServiceClock } from './support/service';
 

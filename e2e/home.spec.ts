@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resetService, seedEntries, setServiceClock } from './support/service';
 import { openAgreed, readStored, signInThroughPage } from './support/app';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { E2E, resetService, seedEntries, serviceToken, setServiceClock } from './support/service';
 import { openAgreed, signInThroughPage } from './support/app';
 

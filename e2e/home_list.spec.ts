@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { E2E, resetService, seedEntries, serviceToken, setServiceClock, watchServiceRequests, type EntrySeed } from './support/service';
 import { expectPath, openAgreed, readStored, signInThroughPage } from './support/app';
 import { listedHomeTitles } from './support/home_list';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openAgreed, signInThroughPage } from './support/app';
 import { listedHomeTitles, scrollHomeRowIntoView } from './support/home_list';
 import { resetService, seedEntries, setServiceClock, type EntrySeed } from './support/service';
@@ -37,11 +38,23 @@ async function titlesAtThreeHeights(page: Page): Promise<(string | null)[]> {
   );
 }
 
-async function scrollListBy(page: Page, distance: number): Promise<void> {
-  await page.locator('ion-content.home-list').evaluate(async (el, by) => {
-    await (el as HTMLIonContentElement).scrollByPoint(0, by, 0);
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, distance);
+/** Scrolls the list to `top` and waits until it stays there, with a row drawn at each of the three heights. */
+async function scrollListTo(page: Page, top: number): Promise<(string | null)[]> {
+  const list = page.locator('ion-content.home-list');
+  await list.evaluate((el, to) => (el as HTMLIonContentElement).scrollToPoint(0, to, 0), top);
+  const scrollTop = () => list.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await expect.poll(scrollTop).toBe(top);
+  // The virtual list draws the rows of the new place on later frames: read them once two reads agree.
+  let last: (string | null)[] = [];
+  await expect
+    .poll(async () => {
+      const now = await titlesAtThreeHeights(page);
+      const settled = now.every((t) => t !== null) && now.join() === last.join();
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return last;
 }
 
 test('a row far down the list, scrolled to, slides open and is deleted; the others keep their order', async ({ page, request }) => {
@@ -64,8 +77,7 @@ test('after another tab was shown, the list shows the same rows in the same plac
   await openAgreed(page, '/');
   await signInThroughPage(page);
   await expect(row(page, '日期01')).toBeVisible();
-  await scrollListBy(page, 600);
-  const before = await titlesAtThreeHeights(page);
+  const before = await scrollListTo(page, 600);
   // Three different rows in list order, below the first.
   const places = before.map((t) => TITLES.indexOf(t ?? ''));
   expect(new Set(places).size).toBe(3);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { hideEntries, resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
 import { callAppState, expectPath, installStateProbe, openAgreed, readStored, signInThroughPage, STORE_PREFIX } from './support/app';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openStage, reportsOf } from './harness/harness_driver';
 import { E2E } from './support/service';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resetService, E2E } from './support/service';
 import { agreeOnFirstStart, expectPath, openAgreed, pressBackKey, readStored, recordHistoryWrites } from './support/app';
 import { openStage, reportsOf, settledBox } from './harness/harness_driver';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { E2E, resetService, seedEntries, SEED_USER, setServiceClock, watchServiceRequests } from './support/service';
 import { expectPath, fillSignInForm, openAgreed, pressBackKey, readStored } from './support/app';
 

@@ -53,14 +53,14 @@ step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/unit.json" || status=1
 
 step "build"
-export VITE_API_BASE="http://127.0.0.1:${ZORVEL_E2E_SERVICE_PORT:-18787}"
-if ! ZORVEL_OUT_DIR=dist-e2e npx vite build --logLevel warn; then status=1; extra_failed=$((extra_failed + 1)); fi
-if ! ZORVEL_OUT_DIR=dist-e2e npx vite build --config e2e/harness/vite.config.ts --logLevel warn; then status=1; extra_failed=$((extra_failed + 1)); fi
+# One build for every browser-test worker; each worker tells it where its own service is.
+build_ok=1
+if ! node e2e/run.mjs --build-only; then build_ok=0; status=1; extra_failed=$((extra_failed + 1)); fi
 
 step "browser tests"
-if [ $browser_ok = 1 ] && [ -d dist-e2e ]; then
+if [ $browser_ok = 1 ] && [ $build_ok = 1 ]; then
   CHROMIUM_PATH="$(find_chromium)" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
-    npx playwright test --reporter=list,json || status=1
+    node e2e/run.mjs --no-build --reporter=list,json || status=1
 else
   echo "browser tests not run (no Chromium or no build)"
   status=1

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { E2E } from '../../playwright.config';
+import { E2E } from './servers';
 
 /** Empties the service's database and seeds the default account. */
 export async function resetService(request: APIRequestContext): Promise<void> {

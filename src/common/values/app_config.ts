@@ -7,9 +7,13 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** The service base URL: no trailing slash. */
+/**
+ * The service base URL: no trailing slash. Only the browser tests' build (VITE_RUNTIME_API_BASE) takes the
+ * address its test server writes into the page, so one build can talk to a service per test worker.
+ */
 export function apiBaseUrl(): string {
-  return setting(env.VITE_API_BASE, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const served = env.VITE_RUNTIME_API_BASE === '1' ? (globalThis as { __ZORVEL_API_BASE__?: unknown }).__ZORVEL_API_BASE__ : undefined;
+  return setting(served, setting(env.VITE_API_BASE, 'http://127.0.0.1:8787')).replace(/\/+$/, '');
 }
 
 export const APP_NAME = 'Zorvel';
