@@ -1,42 +1,52 @@
 /**
- * Benchmarks, each measured against a reference or a goal in the same run.
- * Run: npm run bench   (builds the app first when dist/ is missing)
+ * Runs every benchmark module of scripts/bench/ (each default-exports a `Benchmark`), in name order,
+ * and prints each figure beside its goal. A benchmark that cannot run (no Chromium, say) is reported
+ * and skipped; the others still run.
+ *
+ *   npm run bench                   all of them
+ *   npm run bench -- home_list      only the named ones
+ * Adding a benchmark: a new module in scripts/bench/; nothing here changes.
  */
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { benchLunar, type BenchResult } from './bench_lunar';
+import { pathToFileURL } from 'node:url';
+import { ROOT } from './bench/support/paths';
+import { formatResult, type Benchmark } from './bench/support/result';
 
-const ROOT = join(import.meta.dirname, '..');
+const BENCH_DIR = join(ROOT, 'scripts', 'bench');
 
-/** Gzip size of the JavaScript the first screen loads: the entry script and its preloaded chunks. */
-function initialBundleSize(): BenchResult {
-  const dist = join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit' });
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  const bytes = [...new Set(scripts)].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
-  return { name: 'initial JavaScript (gzip)', value: Math.round(bytes / 102.4) / 10, unit: 'KB', goal: '<= 300 KB' };
-}
-
-async function optional(name: string, load: () => Promise<BenchResult[]>): Promise<BenchResult[]> {
-  try {
-    return await load();
-  } catch (error) {
-    console.error(`${name} skipped:`, error);
-    return [];
+async function loadBenchmarks(): Promise<Benchmark[]> {
+  const files = readdirSync(BENCH_DIR)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  const benchmarks: Benchmark[] = [];
+  for (const file of files) {
+    const loaded = ((await import(pathToFileURL(join(BENCH_DIR, file)).href)) as { default?: Benchmark }).default;
+    if (!loaded || typeof loaded.run !== 'function') throw new Error(`scripts/bench/${file} exports no benchmark`);
+    benchmarks.push(loaded);
   }
+  return benchmarks;
 }
 
 async function main(): Promise<void> {
-  const results: BenchResult[] = [initialBundleSize(), ...(await benchLunar())];
-  results.push(...(await optional('splash benchmark', async () => (await import('./bench_splash')).benchSplash())));
-  results.push(...(await optional('service benchmark', async () => (await import('./bench_service')).benchService())));
-  results.push(...(await optional('home list benchmark', async () => (await import('./bench_home_list')).benchHomeList())));
-  for (const r of results) {
-    console.log(`${r.name.padEnd(48)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${r.goal ? `goal ${r.goal}` : ''}`);
+  const wanted = process.argv.slice(2);
+  const all = await loadBenchmarks();
+  const unknown = wanted.filter((name) => !all.some((b) => b.name === name));
+  if (unknown.length > 0) throw new Error(`no benchmark named ${unknown.join(', ')} (there are: ${all.map((b) => b.name).join(', ')})`);
+  let failed = 0;
+  for (const bench of all.filter((b) => wanted.length === 0 || wanted.includes(b.name))) {
+    console.log(`=== ${bench.name}`);
+    try {
+      for (const result of await bench.run()) console.log(formatResult(result));
+    } catch (error) {
+      failed++;
+      console.error(`${bench.name} could not run:`, error);
+    }
   }
+  if (failed > 0) process.exitCode = 1;
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,33 +1,26 @@
 /**
  * Service benchmark: page 1 of the home list of a user with 1,000 entries, asked by
  * 50 concurrent clients over loopback. Reports requests per second and the 99th
- * percentile latency. Runnable alone: `npx tsx scripts/bench_service.ts`.
+ * percentile latency.
  */
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createService } from '../server/app';
-import { readSettings } from '../server/settings';
+import { createService } from '../../server/app';
+import { readSettings } from '../../server/settings';
+import type { Benchmark, BenchResult } from './support/result';
 
 const ENTRIES = 1000;
 const CLIENTS = 50;
 const WARMUP_REQUESTS = 500;
 const MEASURED_REQUESTS = 10_000;
 
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-  goal?: string;
-}
-
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-export async function benchService(): Promise<BenchResult[]> {
+async function benchServiceList(): Promise<BenchResult[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvel-bench-'));
   const service = await createService({ ...readSettings({}), port: 0, host: '127.0.0.1', dataDir, testHooks: false });
   const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
@@ -127,14 +120,4 @@ export async function benchService(): Promise<BenchResult[]> {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  benchService().then(
-    (results) => {
-      for (const r of results) console.log(`${r.name}: ${r.value} ${r.unit}${r.goal ? ` (goal ${r.goal})` : ''}`);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+export default { name: 'service_list', run: benchServiceList } satisfies Benchmark;

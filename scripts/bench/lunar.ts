@@ -1,23 +1,11 @@
-/**
- * Month-grid lunar benchmarks, measured against the lunar library in the same run.
- *
- *   npx tsx scripts/bench_lunar.ts
- */
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+/** Month-grid lunar benchmarks, measured against the lunar library in the same run. */
 import { Solar } from 'lunar-typescript';
-import { setLogSink } from '../src/common/utils/logger';
-import { dayNumber, fromDayNumber } from '../src/common/utils/civil_date';
-import { DateUtil } from '../src/month_grid/date_util';
-import { DateModel } from '../src/month_grid/date_model';
-import { LunarUtil } from '../src/month_grid/lunar_util';
-
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-  goal?: string;
-}
+import { setLogSink } from '../../src/common/utils/logger';
+import { dayNumber, fromDayNumber } from '../../src/common/utils/civil_date';
+import { DateUtil } from '../../src/month_grid/date_util';
+import { DateModel } from '../../src/month_grid/date_model';
+import { LunarUtil } from '../../src/month_grid/lunar_util';
+import type { Benchmark, BenchResult } from './support/result';
 
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2100;
@@ -43,7 +31,7 @@ function timeBest(runs: number, work: () => number): { ms: number; checksum: num
   return { ms: best, checksum };
 }
 
-export async function benchLunar(): Promise<BenchResult[]> {
+async function benchLunar(): Promise<BenchResult[]> {
   const days = allDays();
 
   const ours = timeBest(5, () => {
@@ -101,8 +89,4 @@ function round(value: number, digits: number): number {
   return Math.round(value * f) / f;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  for (const r of await benchLunar()) {
-    console.log(`${r.name}: ${r.value} ${r.unit}${r.goal ? ` (goal ${r.goal})` : ''}`);
-  }
-}
+export default { name: 'lunar', run: benchLunar } satisfies Benchmark;

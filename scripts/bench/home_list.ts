@@ -5,22 +5,21 @@
  * 'longtask', which reports every task of 50 ms or more; the goal is that none shows up.
  * The longest gap between two animation frames is reported beside it.
  *
- * Builds the app against a service of its own, serves it with Vite's preview and drives it
- * with Playwright's chromium. Runnable alone: `npx tsx scripts/bench_home_list.ts`.
+ * Builds the production app against a service of its own, serves it with Vite's preview (both
+ * on free ports) and drives it with Playwright's chromium.
  */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
-import { createService } from '../server/app';
-import { readSettings } from '../server/settings';
-import type { BenchResult } from './bench_lunar';
+import { createService } from '../../server/app';
+import { readSettings } from '../../server/settings';
+import { chromiumPath } from './support/chromium';
+import { ROOT } from './support/paths';
+import type { Benchmark, BenchResult } from './support/result';
+import { freePort, startPreview } from './support/servers';
 
-const ROOT = path.join(import.meta.dirname, '..');
-const SERVICE_PORT = 18990;
-const APP_PORT = 14990;
 const OUT_DIR = 'dist-bench-home';
 const PAGE_SIZE = 20;
 const LOADED_PAGES = 50;
@@ -31,24 +30,6 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_STEPS = 120;
 const SCROLL_STEP_PX = 100;
 const LONG_TASK_GOAL_MS = 50;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim()
-  );
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answers at ${url}`);
-}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -123,18 +104,20 @@ async function startRecording(page: Page): Promise<() => Promise<Recording>> {
   return () => page.evaluate(STOP_RECORDING) as Promise<Recording>;
 }
 
-export async function benchHomeList(): Promise<BenchResult[]> {
+async function benchHomeList(): Promise<BenchResult[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvel-bench-home-'));
-  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+  // The service must know the app's origin before the app is built against the service's address.
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}`;
   const service = await createService({
     ...readSettings({}),
-    port: SERVICE_PORT,
+    port: 0,
     host: '127.0.0.1',
     dataDir,
     testHooks: false,
     origins: [appUrl],
   });
-  let preview: ReturnType<typeof spawn> | null = null;
+  let preview: { url: string; stop(): void } | null = null;
   try {
     const { ctx } = service;
     const user = ctx.users.byUsername(ctx.settings.seedUser)!;
@@ -165,17 +148,7 @@ export async function benchHomeList(): Promise<BenchResult[]> {
       stdio: 'inherit',
       env: { ...process.env, ZORVEL_OUT_DIR: OUT_DIR, VITE_API_BASE: service.url },
     });
-    // --bypass-lock: another preview of this project (a test run) may be up on its own port.
-    preview = spawn(
-      'npx',
-      ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-      {
-        cwd: ROOT,
-        stdio: 'ignore',
-        detached: true,
-      },
-    );
-    await waitForServer(appUrl);
+    preview = await startPreview(OUT_DIR, appPort);
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
     try {
@@ -234,21 +207,11 @@ export async function benchHomeList(): Promise<BenchResult[]> {
       await browser.close();
     }
   } finally {
-    if (preview?.pid) process.kill(-preview.pid);
+    preview?.stop();
     await service.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
     fs.rmSync(path.join(ROOT, OUT_DIR), { recursive: true, force: true });
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  benchHomeList().then(
-    (results) => {
-      for (const r of results) console.log(`${r.name}: ${r.value} ${r.unit}${r.goal ? ` (goal ${r.goal})` : ''}`);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+export default { name: 'home_list', run: benchHomeList } satisfies Benchmark;

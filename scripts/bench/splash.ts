@@ -1,46 +1,21 @@
 /**
  * Time from navigation to the splash's first paint (the launch picture) and to
  * the interactive splash page in Chromium with the
- * CPU slowed four times, against the built app served by Vite's preview.
+ * CPU slowed four times, against the production build served by Vite's preview.
  */
-import { spawn } from 'node:child_process';
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { BenchResult } from './bench_lunar';
+import { chromiumPath } from './support/chromium';
+import { ensureProductionBuild } from './support/paths';
+import type { Benchmark, BenchResult } from './support/result';
+import { startPreview } from './support/servers';
 
-const ROOT = join(import.meta.dirname, '..');
-const PORT = 14999;
 const RUNS = 5;
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim()
-  );
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`preview did not start at ${url}`);
-}
-
-export async function benchSplash(): Promise<BenchResult[]> {
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    // Its own process group: npx starts vite as a child, and both must end with the benchmark.
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${PORT}/`;
+async function benchSplash(): Promise<BenchResult[]> {
+  ensureProductionBuild();
+  const preview = await startPreview('dist');
+  const url = `${preview.url}/`;
   try {
-    await waitForServer(url);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
     const times: number[] = [];
     const firstPaints: number[] = [];
@@ -71,10 +46,8 @@ export async function benchSplash(): Promise<BenchResult[]> {
       { name: 'navigation to interactive splash page, 4x CPU throttle (median)', value: median(times), unit: 'ms' },
     ];
   } finally {
-    try {
-      if (preview.pid !== undefined) process.kill(-preview.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    preview.stop();
   }
 }
+
+export default { name: 'splash', run: benchSplash } satisfies Benchmark;
