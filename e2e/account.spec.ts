@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectPath, openAgreed, pickWheelOption, signInThroughPage } from './support/app';
 import { E2E, resetService, serviceToken, setServiceClock } from './support/service';
 

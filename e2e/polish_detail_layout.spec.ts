@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openAgreed, signInThroughPage } from './support/app';
 import { resetService, setServiceClock } from './support/service';
 import { boxOf, overlaps, seedEntriesWithReminders, type Box } from './support/polish';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { readStored, signInThroughPage } from './support/app';
 import { openWithGuidesUnseen } from './support/polish';
 import { resetService, seedEntries, setServiceClock } from './support/service';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openStage } from './harness/harness_driver';
 
 // The page turn is what used to swallow taps, so it runs here as a person sees it.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openAgreed, pressBackKey, readStored, signInThroughPage } from './support/app';
 import { E2E, resetService } from './support/service';
 import { offerUpgrade, setRatingPrompt } from './support/service_offers';

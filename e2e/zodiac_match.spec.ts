@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectPath } from './support/app';
 import { DUAL_PANE, boxOf, openSignedIn, pickIn, picker, replyWith, selectorField } from './support/astro';
 import { watchServiceRequests } from './support/service';

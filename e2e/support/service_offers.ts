@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { E2E } from '../../playwright.config';
+import { E2E } from './servers';
 
 export interface UpgradeOfferSeed {
   lastest_version_number: number;
