@@ -77,12 +77,13 @@ test.describe('share in a browser with a share sheet', () => {
 });
 
 test.describe('web frame', () => {
-  const listUrl = `${E2E.serviceUrl}/festival/list?version=2&region=CN&lang=zh-CN`;
+  // The worker's service is known once its tests run, not while the file loads.
+  const listUrl = () => `${E2E.serviceUrl}/festival/list?version=2&region=CN&lang=zh-CN`;
   const frameOf = (page: Page, url: RegExp) => page.frame({ url })!;
   const channelReports = (page: Page) => reportsOf(page, 'channel');
 
   test('a message from the frame it opened, at the service origin, reaches its channel; load start and end are told', async ({ page }) => {
-    await openStage(page, 'webFrame', { url: listUrl });
+    await openStage(page, 'webFrame', { url: listUrl() });
     await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading', { name: '节日大全' })).toBeVisible();
     await expect.poll(() => reportsOf(page, 'load')).toEqual(['start', 'end']);
     await frameOf(page, /festival\/list/).evaluate(() => {
@@ -99,7 +100,7 @@ test.describe('web frame', () => {
   });
 
   test('a message from another window of the service origin, or from the app page itself, does nothing', async ({ page }) => {
-    await openStage(page, 'webFrame', { url: listUrl, intruder: `${E2E.serviceUrl}/docs/list.html` });
+    await openStage(page, 'webFrame', { url: listUrl(), intruder: `${E2E.serviceUrl}/docs/list.html` });
     await expect.poll(() => reportsOf(page, 'load')).toEqual(['start', 'end']);
     await expect.poll(() => page.frame({ url: /docs\/list/ }) !== null).toBe(true);
     await frameOf(page, /docs\/list/).evaluate(() =>
@@ -115,7 +116,7 @@ test.describe('web frame', () => {
 
   test('a message from another origin loaded in the frame does nothing', async ({ page }) => {
     // The same service page under another host name is another origin.
-    const elsewhere = listUrl.replace('127.0.0.1', 'localhost');
+    const elsewhere = listUrl().replace('127.0.0.1', 'localhost');
     await openStage(page, 'webFrame', { url: elsewhere });
     await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading', { name: '节日大全' })).toBeVisible();
     await expect.poll(() => reportsOf(page, 'load')).toEqual(['start', 'end']);
@@ -137,7 +138,7 @@ test.describe('web frame', () => {
   }
 
   test('without page scripts the page shows but its channels never exist', async ({ page }) => {
-    await openStage(page, 'webFrame', { url: listUrl, scripts: '0' });
+    await openStage(page, 'webFrame', { url: listUrl(), scripts: '0' });
     await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading', { name: '节日大全' })).toBeVisible();
     const channel = await frameOf(page, /festival\/list/)
       .evaluate(() => typeof (window as unknown as Record<string, unknown>).FestivalChannel)

@@ -21,7 +21,8 @@ if (existsSync(e2ePath)) {
   const report = JSON.parse(readFileSync(e2ePath, 'utf8'));
   const stats = report.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-  failed += stats.unexpected ?? 0;
+  // A file that cannot load (or a worker set-up that fails) shows up as a run error, not as a test.
+  failed += (stats.unexpected ?? 0) + (report.errors ?? []).length;
   // A test that passed only on its retry still passes, but is named so that it gets looked at.
   const flaky = flakyTitles(report);
   console.log(`flaky: ${flaky.length} browser test(s) passed only on retry`);

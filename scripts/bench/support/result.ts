@@ -14,5 +14,5 @@ export interface Benchmark {
 }
 
 export function formatResult(r: BenchResult): string {
-  return `${r.name.padEnd(64)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${r.goal ? `goal ${r.goal}` : ''}`.trimEnd();
+  return `${r.name.padEnd(84)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${r.goal ? `goal ${r.goal}` : ''}`.trimEnd();
 }
