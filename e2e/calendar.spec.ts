@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { callAppState, expectPath, installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
 import { dayCell, openCalendarTab, shownDays } from './support/calendar';
 import { resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { Solar } from 'lunar-typescript';
 import { installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
 import { cellText, dayCell, openCalendarTab, switchRegion, waitForCellTexts } from './support/calendar';

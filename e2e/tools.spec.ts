@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectPath } from './support/app';
 import { resetService, setServiceClock } from './support/service';
 import { calculator, openToolsSignedIn, pickDay, resultRow } from './support/tools';
