@@ -7,21 +7,19 @@
  *   library is loaded. Tasks are seen through PerformanceObserver 'longtask', which reports
  *   every task of 50 ms or more; the goal is that none shows up.
  *
- * Builds the app against a service of its own on free ports. Runnable alone:
- * `npx tsx scripts/bench_calendar.ts`.
+ * Builds the app against a service of its own on free ports.
  */
 import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
-import { createService } from '../server/app';
-import { readSettings } from '../server/settings';
-import type { BenchResult } from './bench_lunar';
+import { createService } from '../../server/app';
+import { readSettings } from '../../server/settings';
+import { ROOT } from './support/paths';
+import type { Benchmark, BenchResult } from './support/result';
 
-const ROOT = path.join(import.meta.dirname, '..');
 const OUT_DIR = 'dist-bench-calendar';
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_GOAL_MS = 50;
@@ -115,7 +113,7 @@ async function swipe(page: Page, direction: 1 | -1): Promise<void> {
   await page.waitForTimeout(450);
 }
 
-export async function benchCalendar(): Promise<BenchResult[]> {
+async function benchCalendar(): Promise<BenchResult[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvel-bench-calendar-'));
   const [servicePort, appPort] = [await freePort(), await freePort()];
   const appUrl = `http://127.0.0.1:${appPort}`;
@@ -208,14 +206,4 @@ export async function benchCalendar(): Promise<BenchResult[]> {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  benchCalendar().then(
-    (results) => {
-      for (const r of results) console.log(`${r.name}: ${r.value} ${r.unit}${r.goal ? ` (goal ${r.goal})` : ''}`);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+export default { name: 'calendar', run: benchCalendar } satisfies Benchmark;

@@ -2,18 +2,15 @@
  * The lunar adapter: the size of the chunk its one dynamic import loads, and
  * the time of one day's full almanac (the day and its twelve periods) once
  * the library is loaded.
- *
- *   npx tsx scripts/bench_lunar_adapter.ts
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
-import { loadLunarCalendar } from '../src/common/utils/lunar_calendar';
-import type { BenchResult } from './bench_lunar';
+import { loadLunarCalendar } from '../../src/common/utils/lunar_calendar';
+import { ROOT } from './support/paths';
+import type { Benchmark, BenchResult } from './support/result';
 
-const ROOT = join(import.meta.dirname, '..');
 const ALMANAC_GOAL_MS = 1;
 /** Days spread over the years the calendar shows, so the library's per-year tables are cold as often as not. */
 const SAMPLE_DAYS = 3000;
@@ -80,7 +77,7 @@ function almanacTimes(calendar: Calendar, days: Date[]): number[] {
   return times.sort((a, b) => a - b);
 }
 
-export async function benchLunarAdapter(): Promise<BenchResult[]> {
+async function benchLunarAdapter(): Promise<BenchResult[]> {
   const load = performance.now();
   const calendar = await loadLunarCalendar();
   const loadMs = performance.now() - load;
@@ -115,7 +112,4 @@ export async function benchLunarAdapter(): Promise<BenchResult[]> {
   ];
 }
 
-if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
-  for (const r of await benchLunarAdapter())
-    console.log(`${r.name.padEnd(48)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${r.goal ?? ''}`);
-}
+export default { name: 'lunar_adapter', run: benchLunarAdapter } satisfies Benchmark;

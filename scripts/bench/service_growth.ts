@@ -1,21 +1,20 @@
 /**
  * Service benchmark under growth: the service runs in its own process, and so does the load
- * generator (scripts/bench_service_load.ts); this script only seeds the data folder, starts
- * both and compares their figures with the goals. Runnable alone: `npx tsx scripts/bench_service_growth.ts`.
+ * generator (scripts/bench/support/service_load.ts); this module only seeds the data folder, starts
+ * both and compares their figures with the goals.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ServiceClock } from '../server/clock';
-import { openDatabase } from '../server/db';
-import { EntryStore, type EntryFields } from '../server/store/entries';
-import { UserStore } from '../server/store/users';
-import type { BenchResult } from './bench_lunar';
-import type { LoadPlan, TimedCall } from './bench_service_load';
+import { ServiceClock } from '../../server/clock';
+import { openDatabase } from '../../server/db';
+import { EntryStore, type EntryFields } from '../../server/store/entries';
+import { UserStore } from '../../server/store/users';
+import { ROOT } from './support/paths';
+import type { Benchmark, BenchResult } from './support/result';
+import type { LoadPlan, TimedCall } from './support/service_load';
 
-const ROOT = path.join(import.meta.dirname, '..');
 const CONNECTIONS = 50;
 /** The default entry limit: the yearly list is measured for a user who reached it. */
 const ENTRY_LIMIT = 2000;
@@ -96,7 +95,7 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; base: str
 
 function runLoad<T>(plan: LoadPlan): Promise<T> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench_service_load.ts', JSON.stringify(plan)], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench/support/service_load.ts', JSON.stringify(plan)], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -119,7 +118,7 @@ function judged(name: string, value: number, unit: string, goal: string, pass: b
   return { name, value: round(value), unit, goal: `${goal} ${pass ? 'pass' : 'MISS'}` };
 }
 
-export async function benchServiceGrowth(): Promise<BenchResult[]> {
+async function benchServiceGrowth(): Promise<BenchResult[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvel-bench-growth-'));
   let service: ChildProcess | null = null;
   try {
@@ -237,15 +236,4 @@ export async function benchServiceGrowth(): Promise<BenchResult[]> {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  benchServiceGrowth().then(
-    (results) => {
-      for (const r of results)
-        console.log(`${r.name.padEnd(72)} ${String(r.value).padStart(9)} ${r.unit.padEnd(10)} ${r.goal ? `goal ${r.goal}` : ''}`);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+export default { name: 'service_growth', run: benchServiceGrowth } satisfies Benchmark;
