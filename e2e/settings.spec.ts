@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectPath, openAgreed, readStored, signInThroughPage } from './support/app';
 import { E2E, resetService, serviceToken, setServiceClock } from './support/service';
 

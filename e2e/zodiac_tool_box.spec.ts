@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { DUAL_PANE } from './support/astro';
 import { resetService } from './support/service';
 import { openToolsSignedIn } from './support/tools';
