@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectPath, openAgreed, signInThroughPage } from './support/app';
 import { resetService, setServiceClock } from './support/service';
 
