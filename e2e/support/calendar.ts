@@ -8,7 +8,7 @@ export async function openCalendarTab(page: Page): Promise<void> {
 
 /** The cell of a day ("yyyy-MM-dd") on the shown page. */
 export function dayCell(page: Page, day: string): Locator {
-  return page.getByTestId(`calendar-day-${day}`);
+  return page.getByTestId('calendar-page').locator(`[data-cell-day="${day}"]`);
 }
 
 /** The short text under a day's number. */
@@ -25,8 +25,8 @@ export async function waitForCellTexts(page: Page, day: string): Promise<void> {
 export async function shownDays(page: Page): Promise<string[]> {
   return page
     .getByTestId('calendar-page')
-    .locator('[data-testid^="calendar-day-"]')
-    .evaluateAll((cells) => cells.map((cell) => (cell.getAttribute('data-testid') ?? '').replace('calendar-day-', '')));
+    .locator('[data-cell-day]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-cell-day') ?? ''));
 }
 
 /**

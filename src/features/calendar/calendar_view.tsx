@@ -12,6 +12,7 @@ import { useNotifier, useRead, useWatch } from '../../common/provider/provider_h
 import { RegionState } from '../../common/provider/region_state';
 import { AppNavigator } from '../../common/router/app_navigator';
 import type { PageContext } from '../../common/utils/http';
+import { kHolidays } from '../../common/values/events';
 import { logDebug } from '../../common/utils/logger';
 import { languageTag } from '../../l10n/app_locale';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -28,6 +29,19 @@ import { CalendarContentPanel } from './widgets/calendar_content_panel';
 import { CalendarGrid } from './widgets/calendar_grid';
 import { StarSignRow, ZodiacChip } from './widgets/calendar_astro_rows';
 import './calendar_view.css';
+
+const mapVersions = new WeakMap<object, number>();
+let nextMapVersion = 0;
+
+/** A number per map object: the entries map is replaced as a whole on every change. */
+function versionOf(map: object): number {
+  let version = mapVersions.get(map);
+  if (version === undefined) {
+    version = ++nextMapVersion;
+    mapVersions.set(map, version);
+  }
+  return version;
+}
 
 const pageContext: PageContext = { push: (path) => AppNavigator.push(path) };
 
@@ -194,17 +208,19 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
     if (format) viewModel.safeSetCalendarFormat(format);
   });
 
+  // Cells draw only texts computed already; the days of the shown page and its neighbours are
+  // computed a few per task after each settle, then the cells redraw once.
+  const [warmTick, bumpWarmTick] = useReducer((n: number) => n + 1, 0);
   const stopWarming = useRef<() => void>(() => undefined);
-  const neighbourDays = useRef<CivilDate[]>([]);
-  const prepareNeighbours = (days: CivilDate[]) => {
-    neighbourDays.current = days;
+  const pageDays = useRef<CivilDate[]>([]);
+  const prepareDays = (days: CivilDate[]) => {
+    pageDays.current = days;
     stopWarming.current();
-    stopWarming.current = lunar ? warmCells(lunar, days, () => mounted.current && rebuild()) : () => undefined;
+    stopWarming.current = lunar ? warmCells(lunar, days, () => mounted.current && bumpWarmTick()) : () => undefined;
   };
-  // Once the library is in, the pages already beside the shown one are prepared too.
   useEffect(() => {
     if (!lunar) return;
-    const stop = warmCells(lunar, neighbourDays.current, () => mounted.current && rebuild());
+    const stop = warmCells(lunar, pageDays.current, () => mounted.current && bumpWarmTick());
     stopWarming.current = stop;
     return () => stop();
   }, [lunar]);
@@ -213,11 +229,11 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
   const offset = settings.weekStartType === WeekStartType.monday ? 0 : 1;
   const rowHeight = calendarRowHeight(metrics.height, 0, 0, scaleFactor());
   // Pages beside the shown one draw only texts computed already; the rest are prepared between frames.
-  const neighbourSource = lunar ? (day: CivilDate) => lunar.peekCell(day) : null;
-  const renderCell = (day: CivilDate, outside: boolean, selected: boolean, today: boolean, onShownPage: boolean) =>
+  const computedFacts = lunar ? (day: CivilDate) => lunar.peekCell(day) : null;
+  const renderCell = (day: CivilDate, outside: boolean, selected: boolean, today: boolean) =>
     CalendarCellBuilders.buildCalendarCell(
       day,
-      CalendarCellBuilders.getLunarInfo(day, locale, region.region, onShownPage ? (lunar?.cell ?? null) : neighbourSource),
+      CalendarCellBuilders.getLunarInfo(day, locale, region.region, computedFacts),
       viewModel.getEventsForDay(day).length,
       outside,
       l10n,
@@ -252,7 +268,16 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
           rowHeight={rowHeight}
           localeTag={tag}
           renderCell={renderCell}
-          onNeighbourDays={prepareNeighbours}
+          cellRevision={[
+            region.region.code,
+            tag,
+            lunar ? 'lunar' : '',
+            warmTick,
+            viewModel.holidaysVersion,
+            kHolidays.size,
+            versionOf(events.eventsByDay),
+          ].join('|')}
+          onPageDays={prepareDays}
         />
       </div>
       {dualPane ? null : panel(false)}

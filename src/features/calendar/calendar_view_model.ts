@@ -46,6 +46,8 @@ export class CalendarViewModel extends ChangeNotifier {
   selectedDay: Date;
   calendarFormat = CalendarFormat.month;
   todayString: string;
+  /** Moves each time a holiday load completed, so drawn marks know to redraw. */
+  holidaysVersion = 0;
   private formatTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _tables: CalendarYearTables;
   private readonly _now: () => Date;
@@ -159,6 +161,7 @@ export class CalendarViewModel extends ChangeNotifier {
 
   async updateHolidaysFromServer(day: CalendarDayLike): Promise<void> {
     await this._tables.preloadHolidayData({ year: yearOf(day) });
+    this.holidaysVersion++;
     this.notifyListeners();
   }
 

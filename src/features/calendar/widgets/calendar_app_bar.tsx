@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CalendarFormat } from '../../../month_grid/calendar_configuration';
+import { monthTitle } from '../calendar_formats';
 import { calendarTexts } from '../calendar_texts';
 import type { CalendarViewModel } from '../calendar_view_model';
 
@@ -23,7 +24,7 @@ export function CalendarAppBar({
   localeTag: string;
   l10n: AppLocalizations;
 }) {
-  const title = new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'long' }).format(viewModel.focusedDay);
+  const title = monthTitle(viewModel.focusedDay, localeTag);
   const inMonth = viewModel.calendarFormat === CalendarFormat.month;
   return (
     <header className="cal-app-bar">

@@ -5,7 +5,6 @@ import { useNotifier } from '../../../common/provider/provider_hooks';
 import type { SelectedEventsNotifier } from '../../../common/provider/calendar_events_provider';
 import { AppNavigator } from '../../../common/router/app_navigator';
 import { ChineseTextConverter } from '../../../common/utils/chinese_text_converter';
-import { weekdayName } from '../../../common/utils/date_util';
 import { HttpUtil } from '../../../common/utils/http';
 import { apiBaseUrl } from '../../../common/values/app_config';
 import { kFestivals, kHolidays } from '../../../common/values/events';
@@ -15,6 +14,7 @@ import type { AppLocale } from '../../../l10n/app_locale';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { civilOf, dayKey } from '../calendar_days';
 import type { CalendarLunar } from '../calendar_lunar';
+import { longDate, weekdayText } from '../calendar_formats';
 import { calendarTexts } from '../calendar_texts';
 import type { CalendarViewModel } from '../calendar_view_model';
 import { distanceFromToday, entryLocation, festivalChipLocation, isoLocalDateTime } from './calendar_panel_links';
@@ -111,10 +111,6 @@ function EventList({ selectedEvents, l10n }: { selectedEvents: SelectedEventsNot
   );
 }
 
-function longDate(day: Date, localeTag: string): string {
-  return new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'long', day: 'numeric' }).format(day);
-}
-
 function FestivalChips({ festivals }: { festivals: readonly FestivalItemEntity[] }) {
   const scope = { baseUrl: apiBaseUrl(), acceptLanguage: HttpUtil.instance.acceptLanguage, region: HttpUtil.instance.xRegion };
   return (
@@ -174,7 +170,7 @@ export function CalendarContentPanel(props: CalendarContentPanelProps) {
         <div className="cal-card">
           <div className="cal-date-line">
             <span className="cal-date-line__date">{longDate(day, localeTag)}</span>
-            <span className="cal-date-line__weekday">{weekdayName(day, localeTag, 'long')}</span>
+            <span className="cal-date-line__weekday">{weekdayText(day, localeTag, 'long')}</span>
           </div>
           {detail ? (
             <>

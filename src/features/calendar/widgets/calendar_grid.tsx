@@ -1,12 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useNotifier } from '../../../common/provider/provider_hooks';
-import { weekdayName } from '../../../common/utils/date_util';
 import { isoWeekday, type CivilDate } from '../../../common/utils/civil_date';
 import { SwipePagerModel } from '../../../month_grid/month_view_model_pager';
 import { prefersReducedMotion } from '../../../month_grid/month_view_pager';
 import { civilOf, dayKey, localMidnight, sameCalendarDay } from '../calendar_days';
+import { weekdayText } from '../calendar_formats';
 import type { CalendarViewModel } from '../calendar_view_model';
-import { GridPages, isEnabledDay } from './calendar_grid_pages';
+import { GridPages, isEnabledDay, type GridPage } from './calendar_grid_pages';
 
 /** Slack beyond a transition's duration before the pager settles without its end event. */
 const TRANSITION_SLACK_MS = 80;
@@ -24,34 +24,83 @@ export interface CalendarGridProps {
    * faded neighbouring-month form. `onShownPage` is false for the pages kept
    * ready beside the shown one.
    */
-  renderCell: (day: CivilDate, isOutside: boolean, isSelected: boolean, isToday: boolean, onShownPage: boolean) => ReactNode;
-  /** The days of the pages beside the shown one, after each settle, to be prepared before a swipe shows them. */
-  onNeighbourDays?: (days: CivilDate[]) => void;
+  renderCell: (day: CivilDate, isOutside: boolean, isSelected: boolean, isToday: boolean) => ReactNode;
+  /**
+   * Changes whenever what `renderCell` draws may have changed; pages redraw
+   * their cells only then (or on a new selection or today), never for a drag.
+   */
+  cellRevision: string;
+  /** The days of the shown page and of the pages beside it, after each settle, to be prepared for drawing. */
+  onPageDays?: (days: CivilDate[]) => void;
 }
 
-function WeekdayRow({ offset, localeTag }: { offset: number; localeTag: string }) {
+interface GridPageCellsProps {
+  index: number;
+  page: GridPage;
+  selectedKey: string;
+  todayKey: string;
+  cellRevision: string;
+  renderCell: { current: CalendarGridProps['renderCell'] };
+  onTap: { current: (pageIndex: number, day: CivilDate) => void };
+}
+
+/** The cells of one page; redrawn only when its props change, so a drag moves the strip alone. */
+const GridPageCells = memo(function GridPageCells({ index, page, selectedKey, todayKey, renderCell, onTap }: GridPageCellsProps) {
+  return (
+    <>
+      {page.days.map((day) => {
+        const key = dayKey(day);
+        const enabled = isEnabledDay(day);
+        const outside = page.month !== null && (day.y !== page.month.y || day.m !== page.month.m);
+        const selected = key === selectedKey;
+        const today = key === todayKey;
+        return (
+          <div
+            key={key}
+            role="gridcell"
+            className="cal-grid__cell"
+            data-cell-day={key}
+            aria-selected={selected}
+            aria-disabled={!enabled}
+            tabIndex={enabled ? 0 : -1}
+            onClick={() => onTap.current(index, day)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap.current(index, day);
+            }}
+          >
+            {renderCell.current(day, outside && !selected && !today, selected, today)}
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+const WeekdayRow = memo(function WeekdayRow({ offset, localeTag }: { offset: number; localeTag: string }) {
   // 2026-12-28 is a Monday, 2026-12-27 a Sunday.
   const first = offset === 0 ? 28 : 27;
   return (
     <div className="cal-weekdays" role="row">
       {[0, 1, 2, 3, 4, 5, 6].map((i) => {
-        const day = new Date(2026, 11, first + i);
-        const weekend = isoWeekday(2026, 12, first + i) >= 6;
+        const day = { y: 2026, m: 12, d: first + i };
+        const weekend = isoWeekday(day.y, day.m, day.d) >= 6;
         return (
           <span key={i} role="columnheader" className={`cal-weekdays__day${weekend ? ' cal-weekdays__day--weekend' : ''}`}>
-            {weekdayName(day, localeTag, 'short')}
+            {weekdayText(day, localeTag, 'short')}
           </span>
         );
       })}
     </div>
   );
-}
+});
 
 /**
  * The month or week grid: a horizontal pager over the offered days, one page
  * per month or week, following the view model's focused day and form.
  */
-export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell, onNeighbourDays }: CalendarGridProps) {
+export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell, cellRevision, onPageDays }: CalendarGridProps) {
   const format = viewModel.calendarFormat;
   const pages = useMemo(() => new GridPages(format, offset), [format, offset]);
   const focused = civilOf(viewModel.focusedDay);
@@ -104,16 +153,26 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
   const todayKey = dayKey(new Date());
 
   const base = model.basePage;
-  const onNeighbours = useRef(onNeighbourDays);
-  onNeighbours.current = onNeighbourDays;
+  const onDays = useRef(onPageDays);
+  onDays.current = onPageDays;
   useEffect(() => {
-    const days = [base - 1, base + 1].filter((p) => p >= 0 && p < pages.count).flatMap((p) => pages.page(p).days);
-    onNeighbours.current?.(days);
+    const days = [base, base - 1, base + 1].filter((p) => p >= 0 && p < pages.count).flatMap((p) => pages.page(p).days);
+    onDays.current?.(days);
   }, [base, pages]);
+  const renderRef = useRef(renderCell);
+  renderRef.current = renderCell;
   const shownRows = pages.page(base).days.length / 7;
-  const shownPages = new Set([base - 1, base, base + 1].filter((p) => p >= 0 && p < pages.count));
+  // The pages beside the shown one are added a task after it settles, so a settle or a form
+  // change builds one page per task. They sit outside the clipped pager until a swipe moves them in.
+  const [neighboursOf, setNeighboursOf] = useState<{ pages: GridPages; base: number } | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setNeighboursOf({ pages, base }), 0);
+    return () => clearTimeout(timer);
+  }, [pages, base]);
+  const withNeighbours = neighboursOf?.pages === pages && neighboursOf.base === base;
+  const shownPages = new Set([base]);
+  if (withNeighbours || model.dragging) for (const p of [base - 1, base + 1]) if (p >= 0 && p < pages.count) shownPages.add(p);
   if (animating) shownPages.add(base + model.shift);
-  const moving = animating || model.dragging;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -130,10 +189,12 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
     }
   };
 
-  const tap = (pageIndex: number, day: CivilDate) => {
+  const tapRef = useRef((_pageIndex: number, _day: CivilDate) => undefined as void);
+  tapRef.current = (pageIndex, day) => {
     if (!isEnabledDay(day)) return;
     viewModel.onDaySelected(localMidnight(day), localMidnight(pages.focusAfterTap(pageIndex, day)));
   };
+  const selectedKey = dayKey(viewModel.selectedDay);
 
   return (
     <div className="cal-grid" data-testid="calendar-grid" data-format={format}>
@@ -166,42 +227,29 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
           {[...shownPages].map((index) => {
             const page = pages.page(index);
             const shown = index === base;
-            const idle = !shown && !moving;
             return (
               <div
                 key={`${format}-${index}`}
                 className="cal-grid__page"
                 role="grid"
-                style={{ left: `${(index - base) * 100}%`, visibility: idle ? 'hidden' : undefined, gridAutoRows: rowHeight }}
+                style={{
+                  left: `${(index - base) * 100}%`,
+                  height: (page.days.length / 7) * rowHeight,
+                  gridAutoRows: rowHeight,
+                }}
                 aria-hidden={!shown}
                 inert={!shown}
                 data-testid={shown ? 'calendar-page' : undefined}
               >
-                {page.days.map((day) => {
-                  const key = dayKey(day);
-                  const enabled = isEnabledDay(day);
-                  const outside = page.month !== null && (day.y !== page.month.y || day.m !== page.month.m);
-                  const selected = sameCalendarDay(day, viewModel.selectedDay);
-                  return (
-                    <div
-                      key={key}
-                      role="gridcell"
-                      className="cal-grid__cell"
-                      data-testid={shown ? `calendar-day-${key}` : undefined}
-                      aria-selected={selected}
-                      aria-disabled={!enabled}
-                      tabIndex={shown && enabled ? 0 : -1}
-                      onClick={() => tap(index, day)}
-                      onKeyDown={(event) => {
-                        if (event.key !== 'Enter' && event.key !== ' ') return;
-                        event.preventDefault();
-                        tap(index, day);
-                      }}
-                    >
-                      {renderCell(day, outside && !selected && key !== todayKey, selected, key === todayKey, shown)}
-                    </div>
-                  );
-                })}
+                <GridPageCells
+                  index={index}
+                  page={page}
+                  selectedKey={selectedKey}
+                  todayKey={todayKey}
+                  cellRevision={cellRevision}
+                  renderCell={renderRef}
+                  onTap={tapRef}
+                />
               </div>
             );
           })}

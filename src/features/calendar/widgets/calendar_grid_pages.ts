@@ -28,6 +28,7 @@ export interface GridPage {
 /** The pages of one form and week start, with the way from a day to its page and back. */
 export class GridPages {
   private readonly _weeks: CivilDate[];
+  private readonly _pages = new Map<number, GridPage>();
 
   constructor(
     readonly format: CalendarFormat,
@@ -50,11 +51,19 @@ export class GridPages {
     return (clamped.y - FIRST_DAY.y) * 12 + clamped.m - 1;
   }
 
+  /** The same object for the same index, so a drawn page can tell that it did not change. */
   page(index: number): GridPage {
-    if (this.format === CalendarFormat.week) return { days: weekPageDays(this._weeks[index]), month: null };
-    const y = FIRST_DAY.y + Math.floor(index / 12);
-    const m = (index % 12) + 1;
-    return { days: monthPageDays(y, m, this.offset), month: { y, m } };
+    let page = this._pages.get(index);
+    if (!page) {
+      if (this.format === CalendarFormat.week) page = { days: weekPageDays(this._weeks[index]), month: null };
+      else {
+        const y = FIRST_DAY.y + Math.floor(index / 12);
+        const m = (index % 12) + 1;
+        page = { days: monthPageDays(y, m, this.offset), month: { y, m } };
+      }
+      this._pages.set(index, page);
+    }
+    return page;
   }
 
   /**
