@@ -41,6 +41,20 @@ describe('lunar calendar adapter', () => {
     }).toEqual(want);
   });
 
+  it('gives a calendar cell the same lunar date, festivals and term as the full day', async () => {
+    const calendar = await loadLunarCalendar();
+    for (const date of [at(2024, 2, 10), at(2023, 3, 22), at(2024, 4, 4), at(2024, 10, 1)]) {
+      const { solar, lunarYear, lunarMonth, isLeapMonth, lunarDay, lunarYearName, lunarMonthName, lunarDayName, ...rest } =
+        calendar.day(date);
+      const { lunarFestivals, solarFestivals, otherFestivals, festivals, solarTerm } = rest;
+      expect(calendar.date(date)).toEqual({
+        ...{ solar, lunarYear, lunarMonth, isLeapMonth, lunarDay, lunarYearName, lunarMonthName, lunarDayName },
+        ...{ lunarFestivals, solarFestivals, otherFestivals, festivals, solarTerm },
+      });
+    }
+    expect(() => calendar.date(at(10000, 1, 1))).toThrow(LunarRangeError);
+  });
+
   it('names the solar term of a term day and none on other days', async () => {
     const calendar = await loadLunarCalendar();
     expect(calendar.day(at(2024, 4, 4)).solarTerm).toBe('清明');

@@ -1,4 +1,4 @@
-import type { LunarTime, Solar } from 'lunar-typescript';
+import type { Lunar, LunarTime, Solar } from 'lunar-typescript';
 
 /**
  * The one door to the lunisolar calendar and almanac library. The library is
@@ -75,8 +75,8 @@ export interface LunarPeriod {
   readonly avoid: readonly string[];
 }
 
-/** What the calendar and the almanac read of one civil day. */
-export interface LunarDay {
+/** The lunar date of a civil day with its festivals and solar term: what a calendar cell shows. */
+export interface LunarDate {
   /** The solar day (month 1 to 12) and the hour it was asked at. */
   readonly solar: { readonly year: number; readonly month: number; readonly day: number; readonly hour: number };
   readonly lunarYear: number;
@@ -90,6 +90,20 @@ export interface LunarDay {
   readonly lunarMonthName: string;
   /** "初一" … "三十". */
   readonly lunarDayName: string;
+  /** Traditional festivals of the lunar date, such as "春节". */
+  readonly lunarFestivals: readonly string[];
+  /** Festivals of the solar date, such as "元旦节". */
+  readonly solarFestivals: readonly string[];
+  /** Other festivals of the lunar date. */
+  readonly otherFestivals: readonly string[];
+  /** The three lists above in that order, each name once (the first keeps its place). */
+  readonly festivals: readonly string[];
+  /** The solar term that falls on the day, or "". */
+  readonly solarTerm: string;
+}
+
+/** What the day panel and the almanac read of one civil day. */
+export interface LunarDay extends LunarDate {
   /** Counted from the first day of the first lunar month. */
   readonly yearGanZhi: string;
   /** Follows the solar terms. */
@@ -102,16 +116,6 @@ export interface LunarDay {
   readonly monthBranch: string;
   /** The animal of the day's branch. */
   readonly dayAnimal: string;
-  /** Traditional festivals of the lunar date, such as "春节". */
-  readonly lunarFestivals: readonly string[];
-  /** Festivals of the solar date, such as "元旦节". */
-  readonly solarFestivals: readonly string[];
-  /** Other festivals of the lunar date. */
-  readonly otherFestivals: readonly string[];
-  /** The three lists above in that order, each name once (the first keeps its place). */
-  readonly festivals: readonly string[];
-  /** The solar term that falls on the day, or "". */
-  readonly solarTerm: string;
   readonly suitable: readonly string[];
   readonly avoid: readonly string[];
   /** 吉神 */
@@ -172,23 +176,18 @@ export class LunarCalendar {
 
   constructor(private readonly lib: Library) {}
 
+  /** The lunar date of `date`'s day with its festivals and solar term; lighter than `day`, for calendar cells. */
+  date(date: Date): LunarDate {
+    const solar = this.solarOf(date);
+    return dateOf(solar, solar.getLunar());
+  }
+
   /** The day of `date` (local wall-clock time), handed to the library with its time of day. */
   day(date: Date): LunarDay {
     const solar = this.solarOf(date);
     const lunar = solar.getLunar();
-    const month = lunar.getMonth();
-    const lunarFestivals = list(lunar.getFestivals());
-    const solarFestivals = list(solar.getFestivals());
-    const otherFestivals = list(lunar.getOtherFestivals());
     return {
-      solar: { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay(), hour: solar.getHour() },
-      lunarYear: lunar.getYear(),
-      lunarMonth: Math.abs(month),
-      isLeapMonth: month < 0,
-      lunarDay: lunar.getDay(),
-      lunarYearName: lunar.getYearInChinese(),
-      lunarMonthName: lunar.getMonthInChinese(),
-      lunarDayName: lunar.getDayInChinese(),
+      ...dateOf(solar, lunar),
       yearGanZhi: lunar.getYearInGanZhi(),
       monthGanZhi: lunar.getMonthInGanZhi(),
       dayGanZhi: lunar.getDayInGanZhi(),
@@ -197,11 +196,6 @@ export class LunarCalendar {
       dayBranch: lunar.getDayZhi(),
       monthBranch: lunar.getMonthZhi(),
       dayAnimal: lunar.getDayShengXiao(),
-      lunarFestivals,
-      solarFestivals,
-      otherFestivals,
-      festivals: unique([lunarFestivals, solarFestivals, otherFestivals]),
-      solarTerm: lunar.getJieQi(),
       suitable: list(lunar.getDayYi()),
       avoid: list(lunar.getDayJi()),
       luckyGods: list(lunar.getDayJiShen()),
@@ -270,6 +264,28 @@ export class LunarCalendar {
     if (Number.isNaN(date.getTime()) || year < LUNAR_MIN_YEAR || year > LUNAR_MAX_YEAR) throw new LunarRangeError(date);
     return this.lib.Solar.fromYmdHms(year, date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds());
   }
+}
+
+function dateOf(solar: Solar, lunar: Lunar): LunarDate {
+  const month = lunar.getMonth();
+  const lunarFestivals = list(lunar.getFestivals());
+  const solarFestivals = list(solar.getFestivals());
+  const otherFestivals = list(lunar.getOtherFestivals());
+  return {
+    solar: { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay(), hour: solar.getHour() },
+    lunarYear: lunar.getYear(),
+    lunarMonth: Math.abs(month),
+    isLeapMonth: month < 0,
+    lunarDay: lunar.getDay(),
+    lunarYearName: lunar.getYearInChinese(),
+    lunarMonthName: lunar.getMonthInChinese(),
+    lunarDayName: lunar.getDayInChinese(),
+    lunarFestivals,
+    solarFestivals,
+    otherFestivals,
+    festivals: unique([lunarFestivals, solarFestivals, otherFestivals]),
+    solarTerm: lunar.getJieQi(),
+  };
 }
 
 function periodOf(time: LunarTime, hour: number): LunarPeriod {
