@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { loadLunarCalendar } from '../../src/common/utils/lunar_calendar';
-import { ROOT } from './support/paths';
+import { ensureProductionBuild, ROOT } from './support/paths';
 import type { Benchmark, BenchResult } from './support/result';
 
 const ALMANAC_GOAL_MS = 1;
@@ -17,16 +17,17 @@ const SAMPLE_DAYS = 3000;
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2100;
 
-// A text only the library holds, to find its chunk in the app build.
-const LIBRARY_MARK = '覆灯火';
+// A message key only the library holds (its Chinese texts are escaped), to find its chunk in the app build.
+const LIBRARY_MARK = 'sn.tianEn';
 
-/** Gzip bytes of the built chunk that holds the library, or null when the app does not load it yet. */
-function builtChunkBytes(dist: string): number | null {
+/** The built chunk that holds the library, or null when the app does not load it yet. */
+function builtChunk(dist: string): { bytes: number; initial: boolean } | null {
   const assets = join(dist, 'assets');
   if (!existsSync(assets)) return null;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(join(assets, file));
-    if (code.includes(LIBRARY_MARK)) return gzipSync(code).length;
+    if (code.includes(LIBRARY_MARK)) return { bytes: gzipSync(code).length, initial: html.includes(`assets/${file}`) };
   }
   return null;
 }
@@ -97,14 +98,14 @@ async function benchLunarAdapter(): Promise<BenchResult[]> {
   const stepped = figures('day after day', almanacTimes(calendar, consecutiveDays()));
   const jumped = figures('each in another year', almanacTimes(calendar, spreadDays()));
 
-  const built = builtChunkBytes(join(ROOT, 'dist'));
-  const chunkBytes = built ?? (await bundledChunkBytes());
+  const built = builtChunk(ensureProductionBuild());
+  const chunkBytes = built?.bytes ?? (await bundledChunkBytes());
   return [
     {
       name: `lunar adapter chunk (gzip${built === null ? ', bundled alone' : ''})`,
       value: round(chunkBytes / 1024, 1),
       unit: 'KB',
-      goal: 'loaded lazily, not in the initial JavaScript',
+      goal: `loaded lazily, not in the initial JavaScript ${built?.initial ? 'miss' : 'pass'}`,
     },
     { name: 'lunar adapter first load', value: round(loadMs, 1), unit: 'ms' },
     ...stepped,
