@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../common/router/feature_routes';
-import { PlaceholderPage } from '../../common/router/placeholder_page';
+import { lazyPage } from '../../common/router/lazy_page';
 
 export const brotherRoutes: FeatureRoutes<'web'> = {
-  web: PlaceholderPage, // /brother/web?url&name
+  web: lazyPage(
+    () => import('./web_page'),
+    (m) => m.WebRoutePage,
+  ), // /brother/web?url&name
 };

@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../../common/router/feature_routes';
-import { PlaceholderPage } from '../../../common/router/placeholder_page';
+import { lazyPage } from '../../../common/router/lazy_page';
 
 export const festivalRoutes: FeatureRoutes<'festival'> = {
-  festival: PlaceholderPage, // /tool/festival
+  festival: lazyPage(
+    () => import('./festival_page'),
+    (m) => m.FestivalRoutePage,
+  ), // /tool/festival
 };
