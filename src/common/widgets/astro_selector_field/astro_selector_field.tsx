@@ -106,7 +106,7 @@ function AstroPicker({ options, form, sheet }: { options: PickerOptions; form: P
       {form === 'dialog' ? (
         <div className="astro-picker__header">
           {title}
-          <button type="button" className="astro-picker__close" aria-label="关闭" onClick={() => sheet.close()}>
+          <button type="button" className="astro-picker__close" aria-label={options.translate('关闭')} onClick={() => sheet.close()}>
             <GlyphIcon glyph={materialGlyph('close')} size={rw(24)} color="#757575" />
           </button>
         </div>

@@ -40,7 +40,7 @@ export function ConstMatchResult({
   return (
     <div className="zm-result" style={{ height, width }} data-testid="match-result">
       {dualPane ? (
-        <button type="button" className="zm-result__close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="zm-result__close" aria-label={tr('关闭')} onClick={onClose}>
           <GlyphIcon glyph={materialGlyph('close')} size={24} color="#757575" />
         </button>
       ) : null}

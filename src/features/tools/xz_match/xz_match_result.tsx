@@ -56,7 +56,7 @@ export function XzMatchResult({
   return (
     <div className={`xm-result xm-result--${dualPane ? 'dialog' : 'sheet'}`} style={size} data-testid="match-result">
       {dualPane ? (
-        <button type="button" className="xm-result__close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="xm-result__close" aria-label={l10n.pick('关闭', '關閉')} onClick={onClose}>
           <GlyphIcon glyph={materialGlyph('close')} size={24} color="#757575" />
         </button>
       ) : null}
