@@ -34,11 +34,19 @@ export class ServiceClock {
     return this.fixed !== null;
   }
 
-  private fields(ms: number): Record<string, number> {
+  private lastSecond = Number.NaN;
+  private lastFields: Readonly<Record<string, number>> = {};
+
+  /** The zone's wall-clock fields; every request asks several times within the same second. */
+  private fields(ms: number): Readonly<Record<string, number>> {
+    const second = Math.floor(ms / 1000);
+    if (second === this.lastSecond) return this.lastFields;
     const out: Record<string, number> = {};
-    for (const part of this.parts.formatToParts(new Date(ms))) {
+    for (const part of this.parts.formatToParts(new Date(second * 1000))) {
       if (part.type !== 'literal') out[part.type] = Number(part.value);
     }
+    this.lastSecond = second;
+    this.lastFields = out;
     return out;
   }
 

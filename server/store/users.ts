@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db';
 import { hashPassword, newToken, sha256, verifyPassword } from '../security';
 
@@ -28,6 +29,8 @@ export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 64;
 
 export class UserStore {
+  private tokenLookup: Statement | null = null;
+
   constructor(private readonly db: Db) {}
 
   byId(id: number): UserRow | undefined {
@@ -64,8 +67,9 @@ export class UserStore {
   /** The token's user while the token is younger than `maxAgeMs`; an expired token is removed. */
   uidForToken(token: string, nowMs: number, maxAgeMs: number): number | undefined {
     const hash = sha256(token);
-    const row = this.db.prepare('SELECT uid, issued_ms FROM tokens WHERE token_hash = ?').get(hash) as
-      { uid: number; issued_ms: number } | undefined;
+    // Every signed-in request asks: the statement is prepared once.
+    this.tokenLookup ??= this.db.prepare('SELECT uid, issued_ms FROM tokens WHERE token_hash = ?');
+    const row = this.tokenLookup.get(hash) as { uid: number; issued_ms: number } | undefined;
     if (!row) return undefined;
     if (nowMs - row.issued_ms >= maxAgeMs) {
       this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
