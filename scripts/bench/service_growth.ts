@@ -63,16 +63,17 @@ function seed(dataDir: string) {
   return tokens;
 }
 
-function startService(dataDir: string): Promise<{ child: ChildProcess; base: string }> {
+/** The service as it runs for users; with `clockHook` also the test hooks, only to move its clock a day on. */
+function startService(dataDir: string, clockHook: boolean): Promise<{ child: ChildProcess; base: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    // The larger accounts are over the default limit; the hooks move the service clock a day on.
+    // The larger accounts are over the default limit.
     env: {
       ...process.env,
       ZORVEL_PORT: '0',
       ZORVEL_HOST: '127.0.0.1',
       ZORVEL_DATA_DIR: dataDir,
-      ZORVEL_TEST_HOOKS: '1',
+      ZORVEL_TEST_HOOKS: clockHook ? '1' : '0',
       ZORVEL_MAX_ENTRIES: '20000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -91,6 +92,18 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; base: str
     });
     child.once('exit', (code) => reject(new Error(`the service ended (${code})`)));
   });
+}
+
+/** Ends the service's process group and waits until it is gone. */
+function stopService(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return Promise.resolve();
+  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return Promise.resolve();
+  }
+  return gone;
 }
 
 function runLoad<T>(plan: LoadPlan): Promise<T> {
@@ -123,9 +136,9 @@ async function benchServiceGrowth(): Promise<BenchResult[]> {
   let service: ChildProcess | null = null;
   try {
     const tokens = seed(dataDir);
-    const started = await startService(dataDir);
+    let started = await startService(dataDir, false);
     service = started.child;
-    const base = started.base;
+    let base = started.base;
     const list = (token: string): TimedCall => ({ path: LIST, token });
     const results: BenchResult[] = [];
 
@@ -189,19 +202,8 @@ async function benchServiceGrowth(): Promise<BenchResult[]> {
       judged('service: first list after a write (10,000 entries, worst of 20)', afterWrite.max, 'ms', '< 50 ms', afterWrite.max < 50),
     );
 
-    // Each step moves the service clock to the next day, then asks for the list.
-    const dayOne = Date.now() + 86_400_000;
-    const days = Array.from({ length: 5 }, (_, i) => ({
-      before: [
-        { path: '/__dev/clock', token: '', method: 'POST' as const, body: { now: new Date(dayOne + i * 86_400_000).toISOString() } },
-      ],
-      read: list(tokens.tenThousand),
-    }));
-    const newDay = await runLoad<Summary>({ kind: 'after', base, steps: days, deadlineMs: 60_000 });
-    results.push(judged('service: first list of the day (10,000 entries, worst of 5)', newDay.max, 'ms', '< 500 ms', newDay.max < 500));
-
     // The yearly list of the account at the entry limit, first computed then kept; meanwhile another user asks.
-    const year = new Date(dayOne).getUTCFullYear();
+    const year = new Date().getUTCFullYear();
     let probeP99 = 0;
     let probes = 0;
     for (let run = 0; run < 2; run++) {
@@ -223,15 +225,26 @@ async function benchServiceGrowth(): Promise<BenchResult[]> {
     results.push(
       judged(`service: another caller during the yearly list (${probes} requests): p99`, probeP99, 'ms', '< 100 ms', probeP99 < 100),
     );
+    // Each step moves the service clock to the next day, then asks for the list; the hooks are on only here.
+    const dayOne = Date.now() + 86_400_000;
+    const days = Array.from({ length: 5 }, (_, i) => ({
+      before: [
+        { path: '/__dev/clock', token: '', method: 'POST' as const, body: { now: new Date(dayOne + i * 86_400_000).toISOString() } },
+      ],
+      read: list(tokens.tenThousand),
+    }));
+    await stopService(service);
+    started = await startService(dataDir, true);
+    service = started.child;
+    base = started.base;
+    // The day before is computed first, as on a service that ran all along.
+    await runLoad<Summary>({ kind: 'after', base, steps: [{ before: [], read: list(tokens.tenThousand) }], deadlineMs: 30_000 });
+    const newDay = await runLoad<Summary>({ kind: 'after', base, steps: days, deadlineMs: 60_000 });
+    results.push(judged('service: first list of the day (10,000 entries, worst of 5)', newDay.max, 'ms', '< 500 ms', newDay.max < 500));
+
     return results;
   } finally {
-    if (service?.pid !== undefined) {
-      try {
-        process.kill(-service.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    if (service) await stopService(service);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
