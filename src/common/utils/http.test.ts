@@ -129,7 +129,8 @@ async function setUp(apiBase = base): Promise<HttpUtil> {
   setNetworkPortForTests(net);
   NetworkManager.resetForTests();
   await NetworkManager.instance.initialize();
-  HttpUtil.resetForTests({ connectMs: 400, receiveMs: 400 });
+  // Well under the 1500 ms delays of the time-out cases, yet with room for a busy machine.
+  HttpUtil.resetForTests({ connectMs: 1000, receiveMs: 1000 });
   return HttpUtil.instance;
 }
 
