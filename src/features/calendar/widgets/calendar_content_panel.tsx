@@ -18,6 +18,7 @@ import { longDate, weekdayText } from '../calendar_formats';
 import { calendarTexts } from '../calendar_texts';
 import type { CalendarViewModel } from '../calendar_view_model';
 import { distanceFromToday, entryLocation, festivalChipLocation, isoLocalDateTime } from './calendar_panel_links';
+import { AppColors } from '../../../common/values/colors';
 
 /** A custom repeat without its day count reads as every 2 days. */
 const DEFAULT_CUSTOM_REPEAT_DAYS = 2;
@@ -101,7 +102,7 @@ function EventList({ selectedEvents, l10n }: { selectedEvents: SelectedEventsNot
   if (events.length === 0) return null;
   return (
     <section className="cal-events" data-testid="calendar-events">
-      <SectionHeader title={l10n.text(calendarTexts.dayEvents)} label={String(events.length)} color="#7EA2A2" l10n={l10n} />
+      <SectionHeader title={l10n.text(calendarTexts.dayEvents)} label={String(events.length)} color={AppColors.teal} l10n={l10n} />
       <div className="cal-events__list">
         {events.map((entry) => (
           <EventCard key={entry.id} entry={entry} l10n={l10n} />
@@ -156,10 +157,10 @@ export function CalendarContentPanel(props: CalendarContentPanelProps) {
   const tr = (text: string) => ChineseTextConverter.toLocaleChinese(text, locale);
   const label =
     distance.kind === 'today'
-      ? { text: l10n.text(calendarTexts.today), color: '#CF803B' }
+      ? { text: l10n.text(calendarTexts.today), color: AppColors.orange }
       : distance.kind === 'later'
         ? { text: l10n.format(calendarTexts.daysLater, { n: distance.days }), color: '#71989A' }
-        : { text: l10n.format(calendarTexts.daysAgo, { n: distance.days }), color: '#A8927B' };
+        : { text: l10n.format(calendarTexts.daysAgo, { n: distance.days }), color: AppColors.brown };
   const detail = lunar ? lunar.detail(civilOf(day)) : null;
 
   return (
