@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AppColors } from '../../common/values/colors';
 
 /** One row of a My-tab card. `route` is pushed on phones and names the panel on dual-pane screens. */
 export interface MyMenuItem {
@@ -13,7 +14,7 @@ export interface MyMenuItem {
   dotColor?: string;
 }
 
-export const REMINDER_DOT = { warning: '#DC7878', weak: '#AA9682' } as const;
+export const REMINDER_DOT = { warning: AppColors.red, weak: '#AA9682' } as const;
 
 export function buildCoreMenuItems(l10n: AppLocalizations, dotColor: string | undefined): MyMenuItem[] {
   return [

@@ -11,7 +11,7 @@ import { RegionState } from '../../common/provider/region_state';
 import { UserProfileState } from '../../common/provider/user_profile_state';
 import { AppNavigator } from '../../common/router/app_navigator';
 import { Overlay } from '../../common/utils/overlay';
-import { AppColors } from '../../common/values/colors';
+import { AppColors, withAlpha } from '../../common/values/colors';
 import { CircularCloseButton } from '../../common/widgets/circular_close_button/circular_close_button';
 import { showMyDialog } from '../../common/widgets/dialogs/dialog';
 import { RowGlyph, type RowIcon } from '../../common/widgets/form_row/form_row';
@@ -156,7 +156,7 @@ export function MySettingsPage({ embedded = false, onClose }: MySettingsPageProp
                 onTap={onClose}
                 size={32}
                 iconSize={18}
-                backgroundColor="rgba(168, 146, 123, 0.12)"
+                backgroundColor={withAlpha(AppColors.brown, 0.12)}
                 iconColor={AppColors.brown}
               />
             ) : undefined

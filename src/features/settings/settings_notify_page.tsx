@@ -12,8 +12,9 @@ import { permissionsPort } from '../../platform/permissions';
 import { PageBar } from '../help/page_bar';
 import { onToggleCalendar, onTogglePush, type NotifyActions } from './notify_permissions';
 import './settings_notify.css';
+import { AppColors } from '../../common/values/colors';
 
-const CHANNEL_COLORS = ['#6C8E6C', '#476983', '#CF803B', '#9C88A6'] as const;
+const CHANNEL_COLORS = ['#6C8E6C', AppColors.darkBlue, AppColors.orange, '#9C88A6'] as const;
 const TOTAL = 4;
 
 /** The four channels' bar: one segment each, in the channel's colour while usable. */
