@@ -7,6 +7,8 @@ export interface ReminderEntrySeed {
   target_date: string;
   /** Reminder items as the form sends them, such as "当天 08:30,前1天 09:00". */
   remind_time: string | null;
+  is_lunar?: boolean;
+  is_repeat?: number;
 }
 
 /** Creates entries with reminder times for the seed account through the service's own API. */
@@ -19,8 +21,8 @@ export async function seedEntriesWithReminders(request: APIRequestContext, entri
       data: {
         title: entry.title,
         target_date: entry.target_date,
-        is_lunar: false,
-        is_repeat: 1,
+        is_lunar: entry.is_lunar ?? false,
+        is_repeat: entry.is_repeat ?? 1,
         repeat_custom_set: null,
         remind_time: entry.remind_time,
         is_top: false,
@@ -74,4 +76,16 @@ export async function openWithGuidesUnseen(page: Page, path: string, unseen: rea
     for (const key of keys) window.localStorage.setItem(key, 'true');
   }, seen);
   await page.goto(path);
+}
+
+/** Drags one finger over the list from `fromY` to `toY` in ten steps, as a phone delivers it. */
+export async function dragFinger(page: Page, x: number, fromY: number, toY: number, beforeRelease: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + ((toY - fromY) * step) / 10);
+  await beforeRelease();
+  await touch('touchEnd', null);
+  await cdp.detach();
 }

@@ -5,17 +5,23 @@
  */
 export type OverlayForm = 'loading' | 'progress' | 'info' | 'success' | 'error' | 'toast';
 
+/**
+ * What lies under a form: true, a dark mask that blocks touches until the form is gone; "clear", a
+ * transparent mask that blocks them all the same; false or absent, nothing (touches reach the page).
+ * Loading has the dark mask unless it is asked for with `mask: false`.
+ */
+export type OverlayMask = boolean | 'clear';
+
 export interface OverlayRequest {
   form: OverlayForm;
   text?: string;
   /** 0..1, progress form only. */
   progress?: number;
-  /** Over a dark mask that blocks touches until the form is gone (loading always has one). */
-  mask?: boolean;
+  mask?: OverlayMask;
 }
 
 export interface OverlayOptions {
-  mask?: boolean;
+  mask?: OverlayMask;
 }
 
 export interface OverlayPresenter {
@@ -31,8 +37,8 @@ export function setOverlayPresenter(next: OverlayPresenter | null): void {
 }
 
 export const Overlay = {
-  loading(text?: string): void {
-    presenter.show({ form: 'loading', text });
+  loading(text?: string, options: { mask?: boolean } = {}): void {
+    presenter.show({ form: 'loading', text, mask: options.mask ?? true });
   },
   progress(progress: number, text?: string, options: OverlayOptions = {}): void {
     presenter.show({ form: 'progress', progress, text, mask: options.mask });
@@ -40,8 +46,8 @@ export const Overlay = {
   info(text: string): void {
     presenter.show({ form: 'info', text });
   },
-  success(text: string): void {
-    presenter.show({ form: 'success', text });
+  success(text: string, options: OverlayOptions = {}): void {
+    presenter.show({ form: 'success', text, mask: options.mask });
   },
   error(text: string, options: OverlayOptions = {}): void {
     presenter.show({ form: 'error', text, mask: options.mask });

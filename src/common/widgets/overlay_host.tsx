@@ -1,4 +1,4 @@
-import { IonLoading, IonToast } from '@ionic/react';
+import { IonLoading, IonSpinner, IonToast } from '@ionic/react';
 import { unhidePagesWithoutOverlay } from './root_visibility';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';
@@ -32,6 +32,9 @@ ion-toast.app-toast { --width: fit-content; --max-width: min(80%, 500px); --min-
 ion-toast.app-toast::part(message) { font-size: calc(14px * var(--rsp, 1)); }
 ion-toast.app-toast::part(container) { padding: var(--app-overlay-py) var(--app-overlay-px); }
 ion-toast.app-toast::part(message) { text-align: center; }
+ion-toast.app-overlay--clear-mask { pointer-events: auto; }
+.app-loading-free { position: fixed; inset: 0; z-index: 40000; display: flex; align-items: center; justify-content: center; pointer-events: none; }
+.app-loading-free__box { background: #fff; color: #333; padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); box-shadow: 0 4px 16px rgba(0, 0, 0, 0.15); display: flex; align-items: center; gap: 12px; --color: var(--zorvel-teal); }
 ion-loading.app-loading { --spinner-color: var(--zorvel-teal); --backdrop-opacity: 0.5; }
 ion-loading.app-loading .loading-wrapper { padding: var(--app-overlay-py) var(--app-overlay-px); border-radius: var(--app-overlay-radius); }
 .app-progress-overlay { position: fixed; inset: 0; z-index: 40000; display: flex; align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.2); }
@@ -103,9 +106,12 @@ export function OverlayHost() {
   } as CSSProperties;
 
   const request = shown?.request;
-  const isLoading = request?.form === 'loading';
+  // Loading without a mask is drawn apart: Ionic's loading always takes the touches.
+  const isFreeLoading = request?.form === 'loading' && request.mask === false;
+  const isLoading = request?.form === 'loading' && !isFreeLoading;
   const isProgress = request?.form === 'progress';
-  const toastForm = request && !isLoading && !isProgress ? (request.form as keyof typeof TOAST_BACKGROUND) : null;
+  const toastForm = request && request.form !== 'loading' && !isProgress ? (request.form as keyof typeof TOAST_BACKGROUND) : null;
+  const maskClass = request?.mask === 'clear' ? ' app-overlay--clear-mask' : request?.mask ? ' app-overlay--masked' : '';
   const clear = (key: number) => setShown((current) => (current?.key === key ? null : current));
 
   return (
@@ -120,6 +126,14 @@ export function OverlayHost() {
         message={isLoading ? request?.text : undefined}
         onDidDismiss={() => setTimeout(unhidePagesWithoutOverlay, 0)}
       />
+      {isFreeLoading ? (
+        <div className="app-loading-free" style={style} role="status" data-testid="loading-without-mask">
+          <div className="app-loading-free__box">
+            <IonSpinner name="circular" />
+            {request?.text ? <span>{request.text}</span> : null}
+          </div>
+        </div>
+      ) : null}
       {isProgress ? (
         <ProgressOverlay progress={request?.progress} text={request?.text} mask={request?.mask === true} style={style} />
       ) : null}
@@ -127,7 +141,7 @@ export function OverlayHost() {
         <IonToast
           key={shown.key}
           isOpen
-          className={`app-toast app-toast--${toastForm}${request?.mask ? ' app-overlay--masked' : ''}`}
+          className={`app-toast app-toast--${toastForm}${maskClass}`}
           style={{ ...style, '--background': TOAST_BACKGROUND[toastForm], '--color': '#fff' } as CSSProperties}
           position="middle"
           duration={SHORT_OVERLAY_MS}

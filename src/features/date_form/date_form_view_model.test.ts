@@ -96,8 +96,8 @@ function harness(o: HarnessOptions = {}) {
       return o.confirm ?? true;
     },
     overlay: {
-      loading: () => log.push('loading'),
-      success: (text: string) => log.push(`success: ${text}`),
+      loading: (_text, options) => log.push(options?.mask === false ? 'loading without mask' : 'loading'),
+      success: (text, options) => log.push(`success: ${text}${options?.mask === 'clear' ? ' over a clear mask' : ''}`),
       error: (text: string) => log.push(`error: ${text}`),
     },
     wait: async (ms) => {
@@ -405,14 +405,14 @@ describe('deleting an entry', () => {
     expect(h.sent.delete).toEqual(['{"id":9}']);
     expect(h.log).toEqual([
       'confirm: 确定要删除该日期吗？',
-      'loading',
+      'loading without mask',
       'delete',
       'remove row 9',
       'read ids 9',
       'calendar permission',
       'delete events 9 e1+e2',
       'forget ids 9',
-      'success: 删除成功',
+      'success: 删除成功 over a clear mask',
       'reload widgets',
       'wait 100',
       'go home',
@@ -424,11 +424,11 @@ describe('deleting an entry', () => {
     await h.vm.delete(h.page);
     expect(h.log).toEqual([
       'confirm: 確定要刪除該日期嗎？',
-      'loading',
+      'loading without mask',
       'delete',
       'remove row 9',
       'read ids 9',
-      'success: 刪除成功',
+      'success: 刪除成功 over a clear mask',
       'reload widgets',
       'wait 100',
       'close',
@@ -438,7 +438,7 @@ describe('deleting an entry', () => {
   it('keeps the row, the events and the page when the service refuses', async () => {
     const h = edit({ deleteOutcome: refused, storedEventIds: ['e1'] });
     await h.vm.delete(h.page);
-    expect(h.log).toEqual(['confirm: 确定要删除该日期吗？', 'loading', 'delete']);
+    expect(h.log).toEqual(['confirm: 确定要删除该日期吗？', 'loading without mask', 'delete']);
   });
 
   it('is not offered while creating', async () => {

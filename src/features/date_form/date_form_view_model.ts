@@ -315,7 +315,8 @@ export class DateFormViewModel extends ChangeNotifier implements DateFormFields 
   }
 
   private async _deleteDate(page: DateFormPage, id: number): Promise<void> {
-    this.deps.overlay.loading();
+    // The page stays usable while the deletion runs; a second delete is refused by `_busy`.
+    this.deps.overlay.loading(undefined, { mask: false });
     const outcome = await this.repository.delete(page.context, new DateDeleteRequestEntity(id));
     // A refused deletion leaves the entry, its calendar events and the page as they were.
     if (!outcome.ok) return;
@@ -327,7 +328,8 @@ export class DateFormViewModel extends ChangeNotifier implements DateFormFields 
       await this._calendarSyncManager.deleteCalendarEvents(id, eventIds);
       this.deps.eventIds.deleteEventIdMapping(id).catch((error: unknown) => logDebug('DateFormViewModel: mapping removal failed:', error));
     }
-    this.deps.overlay.success(page.l10n.text(dateFormTexts.deleted));
+    // Nothing can be tapped between the notice and leaving the page of an entry that is gone.
+    this.deps.overlay.success(page.l10n.text(dateFormTexts.deleted), { mask: 'clear' });
     this._reloadWidgets();
     await this.deps.wait(LEAVE_DELAY_MS);
     if (!page.isMounted()) return;

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useScaleDownToFit } from '../../common/widgets/scale_down/use_scale_down_to_fit';
 import { rw } from '../../common/adaptive/responsive_size';
 import { DIGIT_FONT_FAMILY, TEXT_FONT_FAMILY } from '../../common/values/font_style';
 import { atOpacity, BLACK, WHITE, type Argb, type DetailStyleConfig } from './detail_style_config';
@@ -50,16 +51,7 @@ export function FitLine({
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const line = inner.current;
-    if (!box || !line) return;
-    line.style.transform = '';
-    const room = box.clientWidth;
-    const needed = line.scrollWidth;
-    const factor = needed > room && needed > 0 ? room / needed : 1;
-    line.style.transform = factor < 1 ? `scale(${factor})` : '';
-  });
+  useScaleDownToFit(outer, inner);
   return (
     <div
       ref={outer}

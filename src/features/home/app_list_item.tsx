@@ -1,6 +1,8 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { glyphClassAndText, AppIcons, APP_ICON_SIZE } from '../../common/values/icons';
 import { AppFontStyle } from '../../common/values/font_style';
 import { buildRemindTimeTag, getRepeatText } from '../../common/widgets/tag/tag';
+import { useScaleDownToFit } from '../../common/widgets/scale_down/use_scale_down_to_fit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { dayCountOf, rowDateText, titleColorOf, type AppListItemFields } from './app_list_item_model';
 import { homeTexts } from './home_texts';
@@ -50,6 +52,31 @@ function DayCountView({ diff }: { diff: number }) {
   );
 }
 
+/** A row of `children` on one line, shrunk as a whole to the width it is given. */
+function ScaleDownLine({
+  className,
+  style,
+  end = false,
+  children,
+}: {
+  className: string;
+  style?: CSSProperties;
+  /** Shrinks towards the end edge (the day count) instead of the start. */
+  end?: boolean;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  useScaleDownToFit(box, line, 'zoom');
+  return (
+    <div ref={box} className={className} style={style}>
+      <div ref={line} className="app-list-item__fit" style={{ transformOrigin: end ? 'right center' : 'left center' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The pinned entry's ribbon over the card's top-right corner. */
 function TopRibbon() {
   return (
@@ -81,15 +108,15 @@ export function AppListItem(props: AppListItemProps) {
         <div className="app-list-item__title" style={{ ...AppFontStyle.titleStyle, color: titleColorOf(diff) }}>
           {title}
         </div>
-        <div className="app-list-item__date-line" style={AppFontStyle.subTitleStyle}>
+        <ScaleDownLine className="app-list-item__date-line" style={AppFontStyle.subTitleStyle}>
           <span className="app-list-item__date">{rowDateText(targetDate, isLunar)}</span>
           {getRepeatText(l10n, isRepeat, repeatCustomSet ?? DEFAULT_CUSTOM_REPEAT_DAYS)}
           {buildRemindTimeTag(remindTime !== null && remindTime !== '')}
-        </div>
+        </ScaleDownLine>
       </div>
-      <div className="app-list-item__trailing">
+      <ScaleDownLine className="app-list-item__trailing" end>
         <DayCountView diff={diff} />
-      </div>
+      </ScaleDownLine>
       {isTop ? <TopRibbon /> : null}
     </div>
   );

@@ -37,4 +37,36 @@ describe('HomeRefreshController', () => {
     c.resetNoData();
     expect(c.loadIndicator).toBe('idle');
   });
+
+  it('a refresh that brought no entry ends as nothing more, and still counts as refreshed', () => {
+    const c = new HomeRefreshController(() => new Date(2025, 0, 1, 8, 0));
+    c.refreshStarted();
+    c.refreshCompletedEmpty();
+    expect([c.refreshIndicator, c.lastRefreshedAt]).toEqual(['noMore', new Date(2025, 0, 1, 8, 0)]);
+    c.pulling(1.5);
+    expect(c.refreshIndicator).toBe('noMore');
+    vi.advanceTimersByTime(1000);
+    expect(c.refreshIndicator).toBe('idle');
+  });
+
+  it('pushing the list past its end goes pull, release, and back to the footer it had when let go short', () => {
+    const c = new HomeRefreshController();
+    c.loadFailed();
+    const seen: string[] = [];
+    c.addListener(() => seen.push(c.loadIndicator));
+    c.loadPulling(0.4);
+    c.loadPulling(1.1);
+    c.loadPulling(0.6);
+    c.loadPullCancelled();
+    expect(seen).toEqual(['pull', 'release', 'pull', 'failed']);
+  });
+
+  it.each(['loading', 'noMore'] as const)('a footer showing %s ignores a push past the end', (state) => {
+    const c = new HomeRefreshController();
+    if (state === 'loading') c.loadStarted();
+    else c.loadNoData();
+    c.loadPulling(2);
+    c.loadPullCancelled();
+    expect(c.loadIndicator).toBe(state);
+  });
 });

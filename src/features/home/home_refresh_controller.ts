@@ -1,9 +1,12 @@
 import { ChangeNotifier } from '../../common/utils/change_notifier';
 
-/** The pull-to-refresh header: pulling, past the trigger, running, and how the last run ended. */
-export type RefreshIndicator = 'idle' | 'pull' | 'release' | 'refreshing' | 'done' | 'failed';
-/** The load-more footer. */
-export type LoadIndicator = 'idle' | 'loading' | 'done' | 'noMore' | 'failed';
+/**
+ * The pull-to-refresh header: pulling, past the trigger, running, and how the last run ended
+ * ("noMore": it ended with no entry to show).
+ */
+export type RefreshIndicator = 'idle' | 'pull' | 'release' | 'refreshing' | 'done' | 'noMore' | 'failed';
+/** The load-more footer; "pull" and "release" while the list is pushed up past its end. */
+export type LoadIndicator = 'idle' | 'pull' | 'release' | 'loading' | 'done' | 'noMore' | 'failed';
 
 /** Pulled or pushed this far, in points, starts a refresh or a load. */
 export const REFRESH_TRIGGER_DISTANCE = 70;
@@ -17,6 +20,7 @@ export const REFRESH_RESULT_HOLD_MS = 1000;
 export class HomeRefreshController extends ChangeNotifier {
   private _refresh: RefreshIndicator = 'idle';
   private _load: LoadIndicator = 'idle';
+  private _beforePull: LoadIndicator = 'idle';
   private _lastRefreshedAt: Date | null = null;
   private _holdTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -39,7 +43,7 @@ export class HomeRefreshController extends ChangeNotifier {
 
   /** `progress`: the pulled distance over the trigger distance. */
   pulling(progress: number): void {
-    if (this._refresh === 'refreshing' || this._refresh === 'done' || this._refresh === 'failed') return;
+    if (this._refresh !== 'idle' && this._refresh !== 'pull' && this._refresh !== 'release') return;
     this._setRefresh(progress >= 1 ? 'release' : 'pull');
   }
 
@@ -57,8 +61,29 @@ export class HomeRefreshController extends ChangeNotifier {
     this._finishRefresh('done');
   }
 
+  /** A refresh that worked but brought no entry. */
+  refreshCompletedEmpty(): void {
+    this._lastRefreshedAt = this._now();
+    this._finishRefresh('noMore');
+  }
+
   refreshFailed(): void {
     this._finishRefresh('failed');
+  }
+
+  /**
+   * The list is pushed up past its end; `progress` is the distance over the trigger distance. The
+   * footer keeps "加载中..." and "没有更多了" while they hold.
+   */
+  loadPulling(progress: number): void {
+    if (this._load === 'loading' || this._load === 'noMore') return;
+    if (this._load !== 'pull' && this._load !== 'release') this._beforePull = this._load;
+    this._setLoad(progress >= 1 ? 'release' : 'pull');
+  }
+
+  /** The push ended short of the trigger: the footer shows what it showed before. */
+  loadPullCancelled(): void {
+    if (this._load === 'pull' || this._load === 'release') this._setLoad(this._beforePull);
   }
 
   loadStarted(): void {
@@ -87,7 +112,7 @@ export class HomeRefreshController extends ChangeNotifier {
     super.dispose();
   }
 
-  private _finishRefresh(result: 'done' | 'failed'): void {
+  private _finishRefresh(result: 'done' | 'noMore' | 'failed'): void {
     this._clearHold();
     this._setRefresh(result);
     this._holdTimer = setTimeout(() => {

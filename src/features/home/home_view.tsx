@@ -7,7 +7,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FoldableStateManager } from '../../common/adaptive/foldable_state_manager';
 import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';
 import { ScreenState } from '../../common/adaptive/screen_state';
@@ -28,6 +28,7 @@ import { AppListItem } from './app_list_item';
 import { appListItemFieldsOf } from './app_list_item_model';
 import { HomeDetailPane } from './home_detail_pane';
 import { HomeHeader } from './home_header';
+import { useLoadPull } from './home_load_pull';
 import { REFRESH_TRIGGER_DISTANCE, type HomeRefreshController, type LoadIndicator, type RefreshIndicator } from './home_refresh_controller';
 import { homeTexts } from './home_texts';
 import { HomeRowList } from './home_row_list';
@@ -48,6 +49,8 @@ function refreshText(state: RefreshIndicator, l10n: AppLocalizations): string {
       return l10n.text(homeTexts.refreshing);
     case 'done':
       return l10n.text(homeTexts.refreshDone);
+    case 'noMore':
+      return l10n.text(homeTexts.refreshNoMore);
     case 'failed':
       return l10n.text(homeTexts.refreshFailed);
     default:
@@ -57,6 +60,8 @@ function refreshText(state: RefreshIndicator, l10n: AppLocalizations): string {
 
 function loadText(state: LoadIndicator, l10n: AppLocalizations): string {
   switch (state) {
+    case 'release':
+      return l10n.text(homeTexts.loadRelease);
     case 'loading':
       return l10n.text(homeTexts.loading);
     case 'done':
@@ -203,6 +208,8 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
     void mixin.onLoadMore().finally(() => void event.target.complete());
   };
+  const loadAfterPush = useCallback(() => void mixin.onLoadMore(), [mixin]);
+  useLoadPull(contentRef, controller, !loading && items.length > 0, loadAfterPush);
 
   let body;
   if (loading) body = <SkeletonRows viewModel={viewModel} />;

@@ -264,7 +264,7 @@ export class HomeViewMixin {
       logDebug('[HomeView] first load failed:', error);
       return;
     }
-    if (this._mounted()) this._reportRefreshDone();
+    if (this._mounted()) this._reportRefreshDone({ afterPull: false });
     this._guidesAfterData();
     try {
       const info = await d.upgrade.getUpgradeInfo();
@@ -279,7 +279,7 @@ export class HomeViewMixin {
     try {
       await this._deps.dateList.refresh(this._context);
       this._guidesAfterData();
-      if (this._mounted()) this._reportRefreshDone();
+      if (this._mounted()) this._reportRefreshDone({ afterPull: true });
     } catch (error) {
       logDebug('[HomeView] refresh failed:', error);
       if (this._mounted()) {
@@ -311,8 +311,10 @@ export class HomeViewMixin {
     }
   }
 
-  private _reportRefreshDone(): void {
-    this.refreshController.refreshCompleted();
+  /** A refresh the person pulled for that brought no entry reads "没有更多了" in the header. */
+  private _reportRefreshDone({ afterPull }: { afterPull: boolean }): void {
+    if (afterPull && this._deps.dateList.items.length === 0) this.refreshController.refreshCompletedEmpty();
+    else this.refreshController.refreshCompleted();
     this._reportLoadDone();
   }
 

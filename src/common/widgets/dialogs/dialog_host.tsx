@@ -9,6 +9,7 @@ import {
   type DialogItem,
   type MessageDialogRequest,
 } from './dialog_stack';
+import { AppFontStyle, type TextStyle } from '../../values/font_style';
 import { withAlpha } from './color';
 import './dialogs.css';
 
@@ -19,12 +20,21 @@ function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+/** A shared text style's face, weight and colour; the sizes stay the dialog's own (they follow the scale). */
+function textLook(style: TextStyle): CSSProperties {
+  return { fontFamily: style.fontFamily, fontWeight: style.fontWeight, color: style.color };
+}
+
 function MessageDialog({ id, request, stack }: { id: number; request: MessageDialogRequest; stack: DialogStack }) {
-  const messageStyle: CSSProperties | undefined =
-    request.minHeight !== null ? { minHeight: `calc(${request.minHeight}px * var(--rh, 1))` } : undefined;
+  const messageStyle: CSSProperties = {
+    ...textLook(AppFontStyle.commonTextStyle),
+    ...(request.minHeight !== null ? { minHeight: `calc(${request.minHeight}px * var(--rh, 1))` } : {}),
+  };
   return (
     <div className="app-dialog__body" role="alertdialog" aria-label={request.title}>
-      <h2 className="app-dialog__title">{request.title}</h2>
+      <h2 className="app-dialog__title" style={textLook(AppFontStyle.titleStyle)}>
+        {request.title}
+      </h2>
       {request.subTitle ?? null}
       <div className={`app-dialog__message${request.minHeight !== null ? ' app-dialog__message--tall' : ''}`} style={messageStyle}>
         {request.message}
