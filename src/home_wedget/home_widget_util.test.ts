@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomeWidgetUtil } from './home_widget_util';
+import { HomeWidgetUtil, PIN_UNAVAILABLE } from './home_widget_util';
 import { WidgetDateTimeItme } from './widget_date_time_itme';
 import { setLogSink } from '../common/utils/logger';
 import {
@@ -122,18 +122,23 @@ describe('HomeWidgetUtil', () => {
   });
 
   it.each([new HomeWidgetPlatformError('refused'), new TypeError('not a plugin')])(
-    'reloadWidgets and addToDesktop never fail towards the caller (%s)',
+    'reloadWidgets and addToDesktop never fail towards the caller; the pin reports it could not be made (%s)',
     async (error) => {
       port.failures.set('reloadWidgets', error);
       port.failures.set('addToDesktop', error);
       await expect(widget().reloadWidgets()).resolves.toBeUndefined();
-      await expect(widget().addToDesktop(42)).resolves.toBeNull();
+      await expect(widget().addToDesktop(42)).resolves.toBe(PIN_UNAVAILABLE);
       expect(port.calls).toContainEqual(['invoke', 'addToDesktop', 42]);
       expect(lines.filter((l) => l.startsWith('Error reloading widgets: ') || l.startsWith('Error addToDesktop widgets: '))).toHaveLength(
         2,
       );
     },
   );
+
+  it('a pin the native side took answers nothing', async () => {
+    await expect(widget().addToDesktop(7)).resolves.toBeNull();
+    expect(port.calls).toContainEqual(['invoke', 'addToDesktop', 7]);
+  });
 
   it('reports brand and SDK level, or nothing after a platform error', async () => {
     port.answers.set('getBrand', 'Xiaomi');

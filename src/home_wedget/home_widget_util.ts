@@ -6,6 +6,9 @@ import { registerReset } from '../common/utils/reset_registry';
 /** The app group whose shared store the widget reads. */
 export const HOME_WIDGET_APP_GROUP = 'group.com.pellacor.zorvel';
 
+/** What `addToDesktop` answers when no widget could be pinned. */
+export const PIN_UNAVAILABLE = 'unavailable';
+
 /** Keys of the shared store; every value is a text. */
 export const HomeWidgetKeys = {
   headline: 'headline_default_key',
@@ -95,14 +98,19 @@ export class HomeWidgetUtil {
     }
   }
 
-  /** Asks the native side to pin a widget for the entry; always completes with nothing. */
+  /**
+   * Asks the native side to pin a widget for the entry. Never fails towards the caller: nothing when
+   * the request went out, `PIN_UNAVAILABLE` when the device could not take it (a browser has no
+   * widget), so the page can say so rather than seem to do nothing.
+   */
   async addToDesktop(dateId: number): Promise<string | null> {
     try {
       await homeWidgetPort().invokeChannel('addToDesktop', dateId);
+      return null;
     } catch (error) {
       logDebug('Error addToDesktop widgets:', error);
+      return PIN_UNAVAILABLE;
     }
-    return null;
   }
 
   /** The phone maker's brand; null when the native side cannot tell. */

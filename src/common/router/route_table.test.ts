@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_TABLE, initialLocation, isPublicLocation, matchRoute, presentationFor, redirectFor, resolveLocation } from './route_table';
+import {
+  ROUTE_TABLE,
+  routeTitleOf,
+  initialLocation,
+  isPublicLocation,
+  matchRoute,
+  presentationFor,
+  redirectFor,
+  resolveLocation,
+} from './route_table';
 
 describe('the route table', () => {
   it('lists the 32 routes in match order', () => {
@@ -137,5 +146,13 @@ describe('the first location and how pages are shown', () => {
     ['/add', false, 'page'],
   ])('%s on dual-pane=%s opens as a %s', (path, dualPane, presentation) => {
     expect(presentationFor(path, dualPane)).toBe(presentation);
+  });
+});
+
+describe('route titles', () => {
+  it('give every route a page title, and an unknown name its own', () => {
+    for (const { name } of ROUTE_TABLE) expect(routeTitleOf(name)[0]).toMatch(/\p{Script=Han}/u);
+    expect(routeTitleOf('feedback')).toEqual(['意见反馈', '意見回饋']);
+    expect(routeTitleOf('no_such_page')).toEqual(['no_such_page']);
   });
 });

@@ -54,6 +54,47 @@ export type RouteName = (typeof ROUTE_TABLE)[number]['name'];
 /** The routes whose path has no parameter: the ones a page opens by name. */
 export type PlainRouteName = Exclude<RouteName, Extract<(typeof ROUTE_TABLE)[number], { path: `${string}:${string}` }>['name']>;
 
+/** Each route's page title: [simplified, traditional]; one text serves both scripts. */
+export const ROUTE_TITLES: Readonly<Record<RouteName, readonly [string, string?]>> = {
+  web: ['网页', '網頁'],
+  splash: ['启动'],
+  login_by_username: ['账号登录', '帳號登入'],
+  login: ['登录', '登入'],
+  home: ['首页', '首頁'],
+  add: ['添加日期提醒', '新增日期提醒'],
+  edit: ['编辑日期提醒', '編輯日期提醒'],
+  account: ['个人资料', '個人資料'],
+  account_avatar: ['头像裁剪', '頭像裁剪'],
+  about: ['关于我们', '關於我們'],
+  feedback: ['意见反馈', '意見回饋'],
+  feedback_add: ['提交反馈', '提交回饋'],
+  my_settings: ['系统设置', '系統設定'],
+  agreement: ['用户协议', '使用者協議'],
+  privacy: ['隐私政策', '隱私權政策'],
+  detail: ['日期详情', '日期詳情'],
+  note: ['笔记', '筆記'],
+  trash: ['回收站'],
+  help_list: ['帮助中心', '幫助中心'],
+  date_calculate: ['日期计算工具', '日期計算工具'],
+  const_match: ['星座配对', '星座配對'],
+  const_info: ['星座速查'],
+  xz_match: ['生肖配对', '生肖配對'],
+  constellation_detail: ['星座详情', '星座詳情'],
+  zodiac_detail: ['生肖详情', '生肖詳情'],
+  festival: ['节日', '節日'],
+  almanac: ['黄历', '黃曆'],
+  almanac_hour_detail: ['时辰宜忌', '時辰宜忌'],
+  widget_setting: ['桌面小组件', '桌面小工具'],
+  category_manage: ['分类管理', '分類管理'],
+  category_edit: ['编辑分类', '編輯分類'],
+  settings_notify: ['提醒设置', '提醒設定'],
+};
+
+/** The page title of the route named `name`; an unknown name is its own title. */
+export function routeTitleOf(name: string): readonly [string, string?] {
+  return (ROUTE_TITLES as Readonly<Record<string, readonly [string, string?]>>)[name] ?? [name];
+}
+
 export const LOGIN_PATH = '/login';
 export const SPLASH_PATH = '/splash';
 export const HOME_PATH = '/';

@@ -20,7 +20,7 @@ import { GlyphIcon } from '../../common/widgets/icon_selector/app_icon_view';
 import { ModalSheetStack } from '../../common/widgets/modal_sheet/modal_sheet_stack';
 import { ShareBottomSheetUtils } from '../../common/widgets/share_buttom_sheet_utils/share_buttom_sheet_utils';
 import { DateRepository } from '../../data/repository/date_repository';
-import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
+import { HomeWidgetUtil, PIN_UNAVAILABLE } from '../../home_wedget/home_widget_util';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { galleryPort } from '../../platform/gallery';
 import { statusBarPort } from '../../platform/status_bar';
@@ -344,7 +344,10 @@ export function DetailPageV3({ viewModel: vm, id, embedded, validId = true }: De
       title: l10n.text(detailTexts.addToDesktopTitle),
       submitButtonText: l10n.text(detailTexts.addToDesktopHelp),
       cancelButtonText: l10n.text(detailTexts.addToDesktopConfirm),
-      onCancel: () => void HomeWidgetUtil.instance.addToDesktop(id),
+      onCancel: () =>
+        void HomeWidgetUtil.instance.addToDesktop(id).then((answer) => {
+          if (answer === PIN_UNAVAILABLE && mounted.current) Overlay.error(l10n.text(detailTexts.addToDesktopUnavailable));
+        }),
       verticalActions: true,
       barrierDismissible: true,
     });

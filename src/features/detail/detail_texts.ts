@@ -20,6 +20,7 @@ export const detailTexts = defineTexts({
   addToDesktopText: ['将日期添加到桌面，需要开启"桌面快捷方式"权限。', '將日期添加到桌面，需要開啟「桌面快捷方式」權限。'],
   addToDesktopHelp: ['如何开启，看帮助', '如何開啟，看幫助'],
   addToDesktopConfirm: ['权限已开启，确认添加', '權限已開啟，確認添加'],
+  addToDesktopUnavailable: ['当前设备无法添加桌面小组件', '目前裝置無法新增桌面小工具'],
   // The style sheet.
   sheetTitle: ['风格设计', '風格設計'],
   layoutSection: ['版式布局'],
