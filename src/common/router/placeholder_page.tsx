@@ -1,3 +1,4 @@
+import { AppColors } from '../values/colors';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { materialGlyph } from '../values/icons';
@@ -27,7 +28,7 @@ export function PlaceholderPage({ args }: RoutePageProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar className="placeholder-page__bar">
           <button type="button" slot="start" className="placeholder-page__back" aria-label={l10n.text(BACK_TEXT)} onClick={back}>
-            <GlyphIcon glyph={materialGlyph('arrow_back_ios_new', 'round')} size={22} color="#476983" />
+            <GlyphIcon glyph={materialGlyph('arrow_back_ios_new', 'round')} size={22} color={AppColors.darkBlue} />
           </button>
           <IonTitle className="placeholder-page__title">{title}</IonTitle>
         </IonToolbar>

@@ -1,3 +1,4 @@
+import { AppColors } from '../../common/values/colors';
 import { materialGlyph } from '../../common/values/icons';
 import { GlyphIcon } from '../../common/widgets/icon_selector/app_icon_view';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -27,7 +28,7 @@ export function TabPlaceholder({ title, active }: { title: string; active: boole
           aria-label={l10n.text(BACK_TEXT)}
           onClick={() => (IndexPageState.navigateToPageNotifier.value = TabIndex.home)}
         >
-          <GlyphIcon glyph={materialGlyph('arrow_back_ios_new', 'round')} size={22} color="#476983" />
+          <GlyphIcon glyph={materialGlyph('arrow_back_ios_new', 'round')} size={22} color={AppColors.darkBlue} />
         </button>
         <h1 className="index-tab-placeholder__title">{title}</h1>
       </header>

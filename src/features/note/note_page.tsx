@@ -354,7 +354,7 @@ export function NotePage({ id, content, onContentSaved = null }: NotePageProps) 
       </IonHeader>
       <IonContent className="note-page__content" scrollY={false}>
         <div className="note-page">
-          <div className="note-page__paper" style={{ backgroundImage: `url("${assetUrl('assets/images/note_bg2.jpg')}")` }}>
+          <div className="note-page__paper" style={{ '--note-paper': `url("${assetUrl('assets/images/note_bg2.jpg')}")` } as CSSProperties}>
             <div ref={container} className="note-page__editor" data-testid="note-editor" />
           </div>
           <div className="note-toolbar" role="toolbar">

@@ -28,6 +28,8 @@ export function useScaleDownToFit(
     if (!outer || !inner) return;
     const apply = (factor: number) => (inner.style[mode] = mode === 'zoom' ? String(factor) : `scale(${factor})`);
     const fit = () => {
+      // A hidden box (another tab shown) has no width: keep the line as it was drawn.
+      if (outer.clientWidth === 0) return;
       inner.style[mode] = '';
       let factor = scaleDownFactor(inner.scrollWidth, outer.clientWidth);
       if (factor >= 1) return;
