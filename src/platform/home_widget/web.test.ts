@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebHomeWidgetPort } from './web';
 import { setHomeWidgetPortForTests } from './index';
-import { HomeWidgetUtil } from '../../home_wedget/home_widget_util';
+import { HomeWidgetUtil, PIN_UNAVAILABLE } from '../../home_wedget/home_widget_util';
 import { WidgetDateTimeItme } from '../../home_wedget/widget_date_time_itme';
 import { StorageUtil } from '../../common/utils/storage';
 import { setLogSink } from '../../common/utils/logger';
@@ -88,7 +88,7 @@ describe('the web home-screen widget', () => {
 
   it('reports pinning, reloading and the device questions as unavailable without throwing', async () => {
     await expect(widget().reloadWidgets()).resolves.toBeUndefined();
-    await expect(widget().addToDesktop(5)).resolves.toBeNull();
+    await expect(widget().addToDesktop(5)).resolves.toBe(PIN_UNAVAILABLE);
     await expect(widget().updateWidget()).resolves.toBeUndefined();
     await expect(widget().getAndroidBrand()).resolves.toBeNull();
     await expect(widget().getAndroidSdkInt()).resolves.toBeNull();
