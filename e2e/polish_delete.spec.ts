@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectPath, openAgreed, signInThroughPage } from './support/app';
 import { resetService, seedEntries, setServiceClock } from './support/service';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openAgreed, signInThroughPage } from './support/app';
 import { E2E, resetService, seedEntries, setServiceClock } from './support/service';
 import { dragFinger, seedEntriesWithReminders } from './support/polish';
