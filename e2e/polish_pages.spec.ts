@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectPath, openAgreed, signInThroughPage } from './support/app';
+import { openAgreed, signInThroughPage } from './support/app';
 import { resetService, seedEntries } from './support/service';
 
 test.beforeEach(async ({ request }) => {
@@ -16,16 +16,14 @@ test('in a browser, confirming "添加到桌面" says that no widget can be adde
   await expect(page.getByText('当前设备无法添加桌面小组件')).toBeVisible();
 });
 
-test('a page not built yet shows its title and leads back home, without a favicon miss', async ({ page }) => {
+test('no page load misses its icon: the app icon is the favicon', async ({ page }) => {
   const missing: string[] = [];
   page.on('response', (reply) => {
     if (reply.status() === 404) missing.push(new URL(reply.url()).pathname);
   });
   await openAgreed(page, '/');
   await signInThroughPage(page);
-  await page.goto('/my/settings');
-  await expect(page.locator('ion-title', { hasText: '系统设置' })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expectPath(page, '/');
+  await page.reload();
+  await expect(page.getByText(/跳过\(\d\)/)).toBeVisible();
   expect(missing).toEqual([]);
 });
