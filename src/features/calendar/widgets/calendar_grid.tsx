@@ -1,5 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { useNotifier } from '../../../common/provider/provider_hooks';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { isoWeekday, type CivilDate } from '../../../common/utils/civil_date';
 import { SwipePagerModel } from '../../../month_grid/month_view_model_pager';
 import { prefersReducedMotion } from '../../../month_grid/month_view_pager';
@@ -120,7 +129,22 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
       prefersReducedMotion() ? 0 : 1,
     );
   }, [pages]);
-  useNotifier(model);
+  // A drag moves the strip directly; React redraws only when the settled page, a drag's start
+  // or end, or an animation changes.
+  const strip = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let shape = `${model.basePage}|${model.dragging}|${model.animating}|${model.shift}`;
+    const onChange = () => {
+      const next = `${model.basePage}|${model.dragging}|${model.animating}|${model.shift}`;
+      if (next !== shape) {
+        shape = next;
+        redraw();
+      } else if (strip.current) strip.current.style.transform = stripTransform(model);
+    };
+    model.addListener(onChange);
+    return () => model.removeListener(onChange);
+  }, [model]);
 
   // The view model moved the focus (arrows, today, a requested day): show its page.
   const target = pages.pageOf(focused);
@@ -215,9 +239,10 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
         }}
       >
         <div
+          ref={strip}
           className="cal-grid__strip"
           style={{
-            transform: `translateX(calc(${-model.shift * 100}% + ${model.dragPx}px))`,
+            transform: stripTransform(model),
             transition: animating ? `transform ${transitionMs}ms ease` : 'none',
           }}
           onTransitionEnd={(e) => {
@@ -257,6 +282,11 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
       </div>
     </div>
   );
+}
+
+/** Where the strip of pages stands: shifted towards an animation's target and by the drag. */
+function stripTransform(model: SwipePagerModel): string {
+  return `translateX(calc(${-model.shift * 100}% + ${model.dragPx}px))`;
 }
 
 /** The focused Date itself when the pager reports the same day, so its time of day is kept. */
