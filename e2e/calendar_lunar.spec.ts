@@ -182,3 +182,20 @@ test('a region change redraws the cell texts at once while signed out', async ({
   await switchRegion(page, 'CN');
   await expect(cellText(page, '2026-10-01')).toHaveText('国庆节');
 });
+
+test('changing the region in the settings redraws the calendar marks and texts', async ({ page }) => {
+  await openIn(page);
+  await expect(dayCell(page, '2026-10-10').getByTestId('holiday-mark')).toHaveText('班');
+  await page.locator('ion-tab-button[tab="my"]').click();
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.locator('.my-sheet').getByText('通用设置').click();
+  await page.locator('[data-route="my_settings"]').getByText('国家/地区').click();
+  await page.getByRole('button', { name: '中国香港' }).click();
+  await expect(page.locator('[data-route="my_settings"]').getByText('中国香港')).toBeVisible();
+  const back = page.locator('[data-route="my_settings"]').getByRole('button', { name: '返回' });
+  if (await back.isVisible()) await back.click();
+  await page.locator('ion-tab-button[tab="calendar"]').click();
+  await expect(cellText(page, '2026-10-01')).toHaveText('廿一');
+  await expect(dayCell(page, '2026-10-10').getByTestId('holiday-mark')).toHaveCount(0);
+  expect(await expectOctoberMarks(page, 'HK')).toBeGreaterThan(0);
+});
