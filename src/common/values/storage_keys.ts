@@ -29,6 +29,10 @@ export const StorageKeys = {
   userProfile: jsonKey('user_profile'),
   /** The first day of the week of the calendar tab and the month grid: a week start type's name. */
   calendarWeekStart: textKey('calendar_week_start'),
+  /** Device-wide, not per user: wrong privacy passwords since the last success or lock-out. */
+  privacyErrorCount: intKey('privacy_error_count'),
+  /** Device-wide: end of the privacy lock-out, milliseconds since the epoch. */
+  privacyLockUntil: intKey('privacy_lock_until'),
   categoryNavGuide: boolKey('category_nav_guide'),
   swipeActionGuide: boolKey('swipe_action_guide'),
   detailDisplayModeGuide: boolKey('detail_display_mode_guide'),
