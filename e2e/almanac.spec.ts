@@ -46,7 +46,7 @@ test.describe('the almanac of fixed days, value by value against the library', (
         await page.clock.setFixedTime(NOW);
         const view = await openAlmanac(page, request, day.date, script);
         const tr = script === 'traditional' ? toTraditional : (text: string) => text;
-        const want = libraryDay(...day.ymd);
+        const want = libraryDay(day.ymd[0], day.ymd[1], day.ymd[2]);
         await expect(columnEntries(view, 'almanac-suitable')).toHaveText(want.suitable.slice(0, 12).map(tr));
         await expect(columnEntries(view, 'almanac-avoid')).toHaveText(want.avoid.slice(0, 10).map(tr));
         await expect(view.getByTestId('almanac-lunar-date')).toHaveAttribute('aria-label', tr(want.lunarDate));

@@ -38,7 +38,7 @@ describe('day arrows in New York (daylight saving)', () => {
     ['back into the autumn change', [2025, 11, 2, 23, 30] as const, -1, [2025, 11, 1, 23, 30]],
   ])('%s moves exactly one calendar day', (_label, start, days, want) => {
     // The dates are made inside the test: the zone is set only once the suite runs.
-    const vm = new AlmanacPageViewModel(at(...start));
+    const vm = new AlmanacPageViewModel(at(start[0], start[1], start[2], start[3], start[4]));
     vm.changeDay(days);
     expect(ymd(vm.selectedDate)).toEqual(want);
   });
