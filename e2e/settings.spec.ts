@@ -84,6 +84,41 @@ test.describe('the settings page', () => {
     const reply = await request.get(`${E2E.serviceUrl}/api/account/info`, { headers: { Authorization: `Bearer ${token}` } });
     expect(((await reply.json()) as { code: number }).code).toBe(-250);
   });
+
+  test('a failed deletion says the request failed, signs out locally and keeps the account', async ({ page, request }) => {
+    await signedIn(page, request);
+    const token = await serviceToken(request);
+    await request.post(`${E2E.serviceUrl}/__dev/fail`, { data: { path: '/api/account/cancel' } });
+    await page.goto('/my/settings');
+    await settings(page).getByText('注销账号').click();
+    await page.getByRole('button', { name: '确 定' }).click();
+    await expect(page.getByText('请求错误')).toBeVisible();
+    await expectPath(page, '/login');
+    expect(await readStored(page, 'user_token')).toBeNull();
+    const reply = await request.get(`${E2E.serviceUrl}/api/account/info`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await reply.json()) as { code: number }).code).toBe(0);
+  });
+
+  test('the cache counts a shared festival card and is 0 B after clearing', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.locator('ion-tab-button', { hasText: '工具' }).click();
+    await page
+      .getByText(/节日大全/)
+      .first()
+      .click();
+    const card = page.frameLocator('[data-route="festival"] iframe').locator('.festival').first();
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: '分享' }).click();
+    await download;
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.getByRole('button', { name: '系统设置' }).click();
+    const sheet = page.locator('.my-sheet');
+    await expect(sheet.getByText(/^\d+(\.\d)? (KB|MB)$/)).toBeVisible();
+    await sheet.getByText('清除缓存').click();
+    await expect(page.getByText('缓存已清理')).toBeVisible();
+    await expect(sheet.getByText('0 B')).toBeVisible();
+  });
 });
 
 test.describe('the reminder-channel settings', () => {
