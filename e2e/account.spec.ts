@@ -47,6 +47,8 @@ function saveBody(page: Page, act: () => Promise<void>): Promise<string> {
 
 test.describe('the account page', () => {
   test('nickname, gender and a lunar birthday are saved and still there after a reload', async ({ page, request }) => {
+    // The picker opens on this month: fix the day so that the 18th picked below is in it.
+    await page.clock.setFixedTime(new Date(NOW));
     await openAccount(page, request);
     const nickname = accountPage(page).getByRole('textbox', { name: '昵称' });
     await nickname.fill('新的名字');
