@@ -9,7 +9,13 @@ import { resetService } from './support/service';
 import { openToolsSignedIn } from './support/tools';
 import { almanacPage, columnEntries, hourPage, openAlmanac } from './support/almanac';
 
-const toTraditional = Converter({ from: 'cn', to: 'tw' });
+const convert = Converter({ from: 'cn', to: 'tw' });
+// The almanac keeps the branch 丑 as written (the dictionaries would make it 醜).
+const toTraditional = (text: string) =>
+  text
+    .split(/(丑)/)
+    .map((piece) => (piece === '丑' ? piece : convert(piece)))
+    .join('');
 const unwrap = (items: string[]) => (items.length === 1 && items[0] === '无' ? [] : items);
 
 /** What the library gives for a day, read here independently of the app. */
@@ -99,6 +105,7 @@ test('in traditional script the values are converted while 宜, 忌, 煞 and 天
   await expect(view.getByText('黃道吉日')).toBeVisible();
   await expect(view.getByTestId('almanac-weekday')).toHaveText('· 星期三 ·');
   await expect(view.getByRole('button', { name: '乙巳蛇年' })).toBeVisible();
+  await expect(view.getByTestId('almanac-grid-branch').locator('.alm-grid__cell').nth(1)).toHaveText('丑');
 });
 
 test('without a date, or with one that is not a date, the almanac shows today and no "今天"', async ({ page, request }) => {
@@ -268,4 +275,30 @@ test.describe('in the tool box', () => {
     await pane.getByTestId('almanac-next-day').click();
     await expect(pane.getByTestId('almanac-title')).toHaveText(/2026年06月16日/);
   });
+});
+
+test('today at 23:40 the period grid marks the 子 cells; another day marks none', async ({ page, request }) => {
+  await page.clock.setFixedTime(new Date('2026-06-15T23:40:00+08:00'));
+  const view = await openAlmanac(page, request);
+  const current = view.getByTestId('almanac-period-grid').locator('[data-current="true"]');
+  await expect(current).toHaveCount(3);
+  for (const row of ['stem', 'branch', 'luck']) {
+    await expect(view.getByTestId(`almanac-grid-${row}`).locator('.alm-grid__cell').first()).toHaveAttribute('data-current', 'true');
+  }
+  await expect(view.getByTestId('almanac-grid-branch').locator('.alm-grid__cell')).toHaveText([
+    '子',
+    '丑',
+    '寅',
+    '卯',
+    '辰',
+    '巳',
+    '午',
+    '未',
+    '申',
+    '酉',
+    '戌',
+    '亥',
+  ]);
+  await view.getByTestId('almanac-next-day').click();
+  await expect(current).toHaveCount(0);
 });

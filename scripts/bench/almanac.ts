@@ -1,6 +1,6 @@
 /**
  * The almanac, in Chromium with the CPU slowed four times (a mid-range phone):
- * - the first paint after the tap on its row in the tools tab, up to the frame
+ * - the first paint after the tap on its tile in the tools tab, up to the frame
  *   that shows the day's almanac; the page's lazy chunk and the lunar adapter's
  *   load are inside the figure (each run in a fresh browser context, so nothing
  *   is cached from the run before);
@@ -30,9 +30,9 @@ const FIRST_PAINT_RUNS = 5;
 const DAY_ARROW_TAPS = 20;
 
 // In-page code as text: tsx would wrap named functions in a helper the page does not have.
-// From the tap on the almanac's row to the frame after its almanac frame holds the day's number.
+// From the tap on the almanac's tile to the frame after its almanac frame holds the day's number.
 const WATCH_FIRST_PAINT = `new Promise((resolve) => {
-  const row = [...document.querySelectorAll('.tool-list__row')].find((el) => el.textContent.includes('老黄历'));
+  const row = [...document.querySelectorAll('.tool-list__tile')].find((el) => el.textContent.includes('老黄历'));
   let tappedAt = 0;
   row.addEventListener('pointerdown', () => (tappedAt = performance.now()), { capture: true, once: true });
   const painted = () => {
@@ -85,7 +85,7 @@ async function openToolsSignedIn(browser: Browser, appUrl: string, seed: { user:
   await page.getByRole('button', { name: '登 录' }).click();
   await page.waitForFunction(() => location.pathname === '/');
   await page.locator('ion-tab-button[tab="tools"]').click();
-  await page.locator('.tool-list__row', { hasText: '老黄历' }).waitFor();
+  await page.locator('.tool-list__tile', { hasText: '老黄历' }).waitFor();
   return page;
 }
 
@@ -132,7 +132,7 @@ async function benchAlmanac(): Promise<BenchResult[]> {
         firstPaints.push(
           await throttled(page, async () => {
             const painted = page.evaluate(WATCH_FIRST_PAINT) as Promise<number>;
-            await page.locator('.tool-list__row', { hasText: '老黄历' }).click();
+            await page.locator('.tool-list__tile', { hasText: '老黄历' }).click();
             return painted;
           }),
         );

@@ -13,7 +13,7 @@ import { SnackBarColors } from '../../../common/widgets/snack_bar/snack_bar_requ
 import { TcalendarPicker } from '../../../common/widgets/tcalendar_picker/tcalendar_picker';
 import { languageTag } from '../../../l10n/app_locale';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { usePageTr } from '../const_match/use_page_tr';
+import { useAlmanacTr } from './use_almanac_tr';
 import { AlmanacColors, tint } from './almanac_colors';
 import { AlmanacDetailContent } from './almanac_detail_content';
 import { AlmanacPageViewModel, almanacDayRecord, ganToElement, yearTags, type AlmanacDayRecord } from './almanac_page_view_model';
@@ -232,7 +232,7 @@ function AlmanacBody({
 export function AlmanacPage({ date = null, embedded = false }: { date?: Date | null; embedded?: boolean }) {
   const l10n = useAppLocalizations();
   const pick = (s: string, t: string) => l10n.pick(s, t);
-  const { locale, tr } = usePageTr();
+  const { locale, tr } = useAlmanacTr();
   const [vm] = useState(() => new AlmanacPageViewModel(date));
   const mounted = usePageModel(vm);
   const captureRef = useRef<HTMLDivElement>(null);

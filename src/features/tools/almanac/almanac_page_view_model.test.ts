@@ -5,6 +5,7 @@ import { ROUTE_TABLE } from '../../../common/router/route_table';
 import { loadLunarCalendar } from '../../../common/utils/lunar_calendar';
 import { ZH_CN, ZH_TW } from '../../../l10n/app_locale';
 import { AlmanacPageViewModel, almanacDayRecord, ganToElement, yearTags } from './almanac_page_view_model';
+import { keepingBranches } from './use_almanac_tr';
 import { almanacTermsPath, BUILT_IN_XIU_MAP, loadAlmanacTerms, mansionText, parseAlmanacTerms } from './almanac_terms';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min, 0);
@@ -229,5 +230,15 @@ describe('the day record against the library', () => {
     expect(almanacDayRecord(calendar, at(2020, 4, 27)).suitable).toEqual([]);
     expect(almanacDayRecord(calendar, at(2025, 4, 4)).lunar.solarTerm).toBe('清明');
     expect(almanacDayRecord(calendar, at(2025, 7, 25)).lunar.lunarMonthName).toBe('闰六');
+  });
+});
+
+describe('the almanac text converter', () => {
+  it('keeps the branch 丑, which the dictionaries would turn into 醜', () => {
+    const fake = (text: string) => text.replace(/丑/g, '醜').replace(/龙/g, '龍');
+    const tr = keepingBranches(fake);
+    expect(tr('丑')).toBe('丑');
+    expect(tr('乙丑龙')).toBe('乙丑龍');
+    expect(tr('龙')).toBe('龍');
   });
 });

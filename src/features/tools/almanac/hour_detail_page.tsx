@@ -8,7 +8,7 @@ import { queryDate } from '../../../common/router/route_args';
 import { formatDatePattern } from '../../../common/utils/date_util';
 import { logDebug } from '../../../common/utils/logger';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { usePageTr } from '../const_match/use_page_tr';
+import { useAlmanacTr } from './use_almanac_tr';
 import { AlmanacColorHelper } from './almanac_color_helper';
 import { AlmanacColors, tint } from './almanac_colors';
 import { HourDetailViewModel, hoursData, type HourRecord } from './hour_detail_view_model';
@@ -107,7 +107,7 @@ function HourItem({
 export function HourDetailPage({ day }: { day: Date }) {
   const l10n = useAppLocalizations();
   const pick = (s: string, t: string) => l10n.pick(s, t);
-  const { locale, tr } = usePageTr();
+  const { locale, tr } = useAlmanacTr();
   const [vm] = useState(() => new HourDetailViewModel(day));
   const mounted = usePageModel(vm);
   const { calendar, failed, retry } = useLunarCalendar();
