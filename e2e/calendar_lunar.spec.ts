@@ -67,9 +67,11 @@ test('region cn: solar festivals, solar terms, lunar festivals and lunar days, w
   await expect(dayCell(page, '2026-10-10').getByTestId('holiday-mark')).toHaveText('班');
 });
 
-test('region hk: the library solar festival gives way to the lunar day; marks follow the Hong Kong table', async ({ page }) => {
+test("region hk: the service's public holiday names its day, other days show the lunar day; marks follow the Hong Kong table", async ({
+  page,
+}) => {
   await openIn(page, { app_region: 'HK' });
-  await expect(cellText(page, '2026-10-01')).toHaveText('廿一');
+  await expect(cellText(page, '2026-10-01')).toHaveText('国庆日');
   await expect(cellText(page, '2026-10-05')).toHaveText('廿五');
   await expect(cellText(page, '2026-10-18')).toHaveText('重阳节');
   await expect(cellText(page, '2026-10-08')).toHaveText('寒露');

@@ -22,6 +22,13 @@ function infoId(name: string): number {
   return festivalInfoByName(name)?.id ?? 0;
 }
 
+/** What the app reads from "category" ("public" and "traditional" may name a calendar cell), and how pages show it. */
+export const FESTIVAL_CATEGORY_LABELS: Readonly<Record<string, string>> = {
+  traditional: '传统节日',
+  solar: '公历节日',
+  public: '法定假日',
+};
+
 function entry(name: string, date: CivilDate, category: string, isLunar: boolean): FestivalEntry {
   return {
     name,
@@ -43,18 +50,18 @@ export function festivalsOfDate(date: CivilDate, region: Region): FestivalEntry[
     seen.add(key);
     out.push(e);
   };
-  for (const name of day.lunar) push(entry(name, date, '传统节日', true));
+  for (const name of day.lunar) push(entry(name, date, 'traditional', true));
   const term = TERMS_AS_FESTIVALS[day.term];
-  if (term) push(entry(term, date, '传统节日', false));
+  if (term) push(entry(term, date, 'traditional', false));
   for (const name of day.solar) {
-    if (region === 'CN' || SHARED_SOLAR.has(name)) push(entry(name, date, '公历节日', false));
+    if (region === 'CN' || SHARED_SOLAR.has(name)) push(entry(name, date, 'solar', false));
   }
   // A region's own public holidays name a day only where no festival does already.
   if (region !== 'CN' && out.length === 0) {
     const holiday = holidaysOfYear(date.y, region).get(formatCivilDate(date));
     if (holiday && holiday.is_off_day === 1) {
       for (const name of holiday.name.split('、')) {
-        if (!name.includes('补假') && !name.includes('翌日')) push(entry(name, date, '法定假日', false));
+        if (!name.includes('补假') && !name.includes('翌日')) push(entry(name, date, 'public', false));
       }
     }
   }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { addDays, daysBetween, parseCivilDate, weekdayNameZh } from '../../src/common/utils/civil_date';
 import { festivalInfoById } from '../domain/festival_info';
-import { festivalsOfYear, type FestivalEntry } from '../domain/festivals';
+import { FESTIVAL_CATEGORY_LABELS, festivalsOfYear, type FestivalEntry } from '../domain/festivals';
 import { regionOf } from '../domain/holidays';
 import { scriptOf } from '../domain/script';
 import { escapeHtml, page } from '../pages/layout';
@@ -56,7 +56,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): v
       name: f.name,
       date: f.date,
       date_info: f.is_lunar ? f.date_string : weekdayNameZh(date),
-      type_name: f.category,
+      type_name: FESTIVAL_CATEGORY_LABELS[f.category] ?? f.category,
       summary,
     });
     // The messages keep their characters in simplified form whatever script the page shows.
@@ -97,7 +97,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): v
         const link = info ? `<a class="link" href="${escapeHtml(infoLink(info.id, locale))}">详情</a>` : '';
         return `<div class="card festival" data-date="${festival.date}">
           <div class="row"><strong>${escapeHtml(festival.name)}</strong><span class="days">${days === 0 ? '今天' : `还有${days}天`}</span></div>
-          <div class="muted">${escapeHtml(festival.date)} · ${escapeHtml(festival.date_string)} · ${escapeHtml(festival.category)}</div>
+          <div class="muted">${escapeHtml(festival.date)} · ${escapeHtml(festival.date_string)} · ${escapeHtml(FESTIVAL_CATEGORY_LABELS[festival.category] ?? festival.category)}</div>
           ${actions(festival, info?.summary ?? '', link)}
         </div>`;
       })

@@ -135,7 +135,7 @@ describe('calendar tables', () => {
   it('lists festivals by day with lunar dates and information ids', async () => {
     const reply = await t.get('/api/calendar/date/festival', { year: 2026 });
     expect(reply.data['2026-09-25']).toEqual([
-      { name: '中秋节', date_string: '八月十五', date: '2026-09-25', category: '传统节日', festival_info_id: 7 },
+      { name: '中秋节', date_string: '八月十五', date: '2026-09-25', category: 'traditional', festival_info_id: 7 },
     ]);
     expect(reply.data['2026-04-05'].map((f: { name: string }) => f.name)).toContain('清明节');
     expect((await t.get('/api/calendar/date/festival', { year: 1800 })).code).toBe(-1);
