@@ -163,6 +163,11 @@ async function benchAlmanac(): Promise<BenchResult[]> {
           unit: 'ms',
         },
         {
+          name: `${label}: day arrow to the redrawn page (median of ${DAY_ARROW_TAPS} taps)`,
+          value: Math.round([...arrows].sort((a, b) => a - b)[Math.floor(arrows.length / 2)]),
+          unit: 'ms',
+        },
+        {
           name: `${label}: day arrow to the redrawn page (slowest of ${DAY_ARROW_TAPS} taps)`,
           value: Math.round(Math.max(...arrows)),
           unit: 'ms',

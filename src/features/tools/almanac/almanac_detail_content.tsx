@@ -5,7 +5,7 @@ import { zodiacOrFirst } from '../../../common/values/zodiac_item';
 import { assetUrl } from '../../../common/widgets/icon_selector/app_icon_view';
 import { ALMANAC_COLOR_OF_TYPE, AlmanacColorHelper } from './almanac_color_helper';
 import { AlmanacColors, tint } from './almanac_colors';
-import { currentPeriodIndex, pengZuText, periodOfDay } from './almanac_periods';
+import { currentPeriodIndex, pengZuText, periodsOfDay } from './almanac_periods';
 import { mansionText } from './almanac_terms';
 import { DashedLinePainter } from './dashed_line_painter';
 
@@ -87,8 +87,9 @@ function TimeGridRows({
   tr: (t: string) => string;
 }) {
   const calendar = lunarCalendar();
+  const periods = periodsOfDay(calendar, selectedDate);
   const cells: GridCell[] = GROUPS.flat().map((i) => {
-    const period = periodOfDay(calendar, selectedDate, i);
+    const period = periods[i];
     return period ? { stem: period.stem, branch: period.branch, luck: period.luck } : { stem: '--', branch: '--', luck: '--' };
   });
   const current = currentPeriodIndex(selectedDate, new Date());

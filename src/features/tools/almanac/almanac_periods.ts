@@ -21,6 +21,18 @@ export function periodOfDay(calendar: LunarCalendar, date: Date, index: number):
   }
 }
 
+/**
+ * The twelve periods of `date`'s day, 子 first, from the adapter's table of
+ * the day; when that fails, period by period, a failed one as none.
+ */
+export function periodsOfDay(calendar: LunarCalendar, date: Date): (LunarPeriod | null)[] {
+  try {
+    return calendar.periods(date);
+  } catch {
+    return PERIOD_START_HOURS.map((_, i) => periodOfDay(calendar, date, i));
+  }
+}
+
 /** The current period's index when `date` is today's local day, else none. */
 export function currentPeriodIndex(date: Date, now: Date): number | null {
   const today = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();

@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import { formatDatePattern } from '../../../common/utils/date_util';
 import { TEXT_FONT_FAMILY } from '../../../common/values/font_style';
 import { defaultShareAnchor, sharePort, type ShareOutcome } from '../../../platform/share';
@@ -115,6 +114,8 @@ export function almanacShareText(day: Date, almanacTitle: string): string {
  * rendering, file and share failures throw.
  */
 export async function shareAlmanacPicture(node: HTMLElement, day: Date, almanacTitle: string): Promise<ShareOutcome | null> {
+  // The drawing library is needed only once someone shares.
+  const { toCanvas } = await import('html-to-image');
   const captured = await toCanvas(node, { pixelRatio: ALMANAC_CAPTURE_PIXEL_RATIO, cacheBust: false });
   const png = await toPng(await addAlmanacWatermark(captured));
   if (!png || png.size === 0) return null;

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import type { LunarCalendar } from '../../../common/utils/lunar_calendar';
 import type { AppLocale } from '../../../l10n/app_locale';
 import { readAssetText, type AssetTextReader } from '../zodiac_detail/model/read_asset_text';
-import { currentPeriodIndex, periodOfDay } from './almanac_periods';
+import { currentPeriodIndex, periodsOfDay } from './almanac_periods';
 import { sameDay } from './almanac_page_view_model';
 import { textForm } from './almanac_terms';
 
@@ -74,8 +74,9 @@ export interface HourRecord {
 /** The cards of `date`'s day, 子 first; a period the library cannot give is left out (and logged). */
 export function hoursData(calendar: LunarCalendar, date: Date, table: readonly PeriodName[]): HourRecord[] {
   const records: HourRecord[] = [];
+  const periods = periodsOfDay(calendar, date);
   for (let i = 0; i < PERIOD_COUNT; i++) {
-    const period = periodOfDay(calendar, date, i);
+    const period = periods[i];
     if (!period) continue;
     records.push({
       index: i,
