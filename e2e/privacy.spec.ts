@@ -144,3 +144,21 @@ test('the password is reset after the ten-second confirmation', async ({ page, r
   await reset;
   await expect(page.getByText('密码已重置')).toBeVisible();
 });
+
+test.describe('on a dual-pane screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the panel holds the keypad with its ten digits and the six dots, smaller keys than on a phone', async ({ page, request }) => {
+    await signedIn(page, request, '246810');
+    await twoFingerPull(page, await listCentre(page), 400);
+    const keypad = page.getByTestId('privacy-keypad');
+    await expect(keypad).toBeVisible();
+    for (const d of '0123456789') await expect(keypad.getByRole('button', { name: d, exact: true })).toBeVisible();
+    await expect(page.locator('.privacy-dot')).toHaveCount(6);
+    const key = await keypad.getByRole('button', { name: '5', exact: true }).evaluate((el) => (el as HTMLElement).offsetWidth);
+    const scale = await page.evaluate(() => Number(getComputedStyle(document.documentElement).getPropertyValue('--rw')) || 1);
+    expect(key).toBeCloseTo(64 * scale, 0);
+    await typeDigits(page, '12');
+    await expect(page.locator('.privacy-dot[data-filled="true"]')).toHaveCount(2);
+  });
+});

@@ -30,6 +30,9 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_STEPS = 120;
 const SCROLL_STEP_PX = 100;
 const LONG_TASK_GOAL_MS = 50;
+/** Finger flicks up and down the list, each in 20 moves a frame apart. */
+const TOUCH_FLICKS = 8;
+const TOUCH_STEPS = 20;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -155,6 +158,7 @@ async function benchHomeList(): Promise<BenchResult[]> {
       const context = await browser.newContext({
         baseURL: appUrl,
         viewport: { width: 390, height: 844 },
+        hasTouch: true,
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
@@ -182,6 +186,24 @@ async function benchHomeList(): Promise<BenchResult[]> {
         await page.waitForTimeout(16);
       }
       const scroll = await stopScroll();
+
+      // One finger dragging the list, as on a phone: the privacy layer watches every touch.
+      const x = box.x + box.width / 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+      const stopTouch = await startRecording(page);
+      for (let flick = 0; flick < TOUCH_FLICKS; flick++) {
+        const from = box.y + box.height * (flick % 2 === 0 ? 0.8 : 0.2);
+        const to = box.y + box.height * (flick % 2 === 0 ? 0.2 : 0.8);
+        await touch('touchStart', from);
+        for (let step = 1; step <= TOUCH_STEPS; step++) {
+          await touch('touchMove', from + ((to - from) * step) / TOUCH_STEPS);
+          await page.waitForTimeout(16);
+        }
+        await touch('touchEnd', to);
+        await page.waitForTimeout(300);
+      }
+      const touchScroll = await stopTouch();
       const rows = await rowCount(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -197,6 +219,12 @@ async function benchHomeList(): Promise<BenchResult[]> {
         {
           name: `${label}: longest task scrolling`,
           value: round(scroll.longestTask),
+          unit: 'ms',
+          goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
+        },
+        {
+          name: `${label}: longest task scrolling with one finger over the privacy layer`,
+          value: round(touchScroll.longestTask),
           unit: 'ms',
           goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
         },
