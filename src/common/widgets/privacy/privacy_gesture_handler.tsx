@@ -2,7 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { UserAPI } from '../../apis/user_api';
 import { AuthProvider } from '../../provider/auth_provider';
 import { CategoryProvider } from '../../provider/category_provider';
-import { useProviders, useWatch } from '../../provider/provider_hooks';
+import { useNotifier, useProviders, useWatch } from '../../provider/provider_hooks';
+import { appNavStack } from '../../router/app_navigator';
+import { useRouteEntry } from '../../router/route_entry';
 import { UserProfileState } from '../../provider/user_profile_state';
 import { logDebug } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
@@ -187,6 +189,11 @@ export function PrivacyGestureHandler({ children, onVerified }: PrivacyGestureHa
   };
 
   const st = s.current;
+  // A panel parked out of sight is dropped while another page lies over the list.
+  const routeEntry = useRouteEntry();
+  useNotifier(appNavStack());
+  const covered = routeEntry !== null && appNavStack().top?.id !== routeEntry.entry.id;
+  if (covered && st.showing && st.offset <= -st.height) st.showing = false;
   const passwordSet = profile.userInfo.isSetSecretPass === 1;
   const panel =
     st.showing && st.height > 0 ? (
