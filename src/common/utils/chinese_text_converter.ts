@@ -5,10 +5,10 @@ import { registerReset } from './reset_registry';
 type ConvertFunction = (text: string) => string;
 export type ConverterLoader = () => Promise<ConvertFunction>;
 
-// The dictionaries are about a megabyte, so they load only when traditional is first wanted.
+// The dictionaries are large, so they load only when traditional is first wanted.
 const openccLoader: ConverterLoader = async () => {
-  const { Converter } = await import('opencc-js/cn2t');
-  return Converter({ from: 'cn', to: 'tw' });
+  const { createCnToTwConverter } = await import('./chinese_text_converter_opencc');
+  return createCnToTwConverter();
 };
 
 /**
