@@ -12,6 +12,6 @@ export default {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
     const bytes = [...new Set(scripts)].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
-    return [{ name: 'initial JavaScript (gzip)', value: Math.round(bytes / 102.4) / 10, unit: 'KB', goal: '<= 300 KB' }];
+    return [{ name: 'initial JavaScript (gzip)', value: Math.round(bytes / 102.4) / 10, unit: 'KB', goal: '<= 200 KB' }];
   },
 } satisfies Benchmark;

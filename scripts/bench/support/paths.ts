@@ -1,13 +1,15 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 
-/** The production build in dist/, built first when it is missing. */
+let builtThisRun = false;
+
+/** A production build of the tree as it is, made once per run: a build left from older sources would measure them. */
 export function ensureProductionBuild(): string {
   const dist = join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit' });
+  if (!builtThisRun) execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit' });
+  builtThisRun = true;
   return dist;
 }

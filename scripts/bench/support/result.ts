@@ -13,6 +13,18 @@ export interface Benchmark {
   run(): Promise<BenchResult[]>;
 }
 
+/** "pass" or "miss" for a goal that starts with a bound ("<= 200 KB", "< 50 ms"); null for other goals. */
+export function verdict(r: BenchResult): 'pass' | 'miss' | null {
+  const bound = /^(<=|<|>=|>)\s*(\d+(?:\.\d+)?)/.exec(r.goal ?? '');
+  if (!bound) return null;
+  const limit = Number(bound[2]);
+  const met = { '<=': r.value <= limit, '<': r.value < limit, '>=': r.value >= limit, '>': r.value > limit }[bound[1]!]!;
+  return met ? 'pass' : 'miss';
+}
+
 export function formatResult(r: BenchResult): string {
-  return `${r.name.padEnd(84)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${r.goal ? `goal ${r.goal}` : ''}`.trimEnd();
+  // A goal the module judged itself already ends in its verdict.
+  const judged = /\b(pass|miss)\b/i.test(r.goal ?? '');
+  const goal = r.goal ? `goal ${r.goal}${judged ? '' : ` ${verdict(r) ?? ''}`}` : '';
+  return `${r.name.padEnd(84)} ${String(r.value).padStart(10)} ${r.unit.padEnd(8)} ${goal}`.trimEnd();
 }
