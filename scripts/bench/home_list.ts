@@ -1,7 +1,7 @@
 /**
- * Home list smoothness: with 1,000 entries loaded (50 pages), the longest main-thread task
- * while the next page is appended and while the list is scrolled, in Chromium with the CPU
- * slowed four times (a mid-range phone). Tasks are seen through PerformanceObserver
+ * Home list smoothness, in Chromium with the CPU slowed four times (a mid-range phone) from the
+ * first page on: the longest main-thread task of every append from 20 to 1,000 rows (the worst
+ * append and the 95th percentile), then the longest task while the 1,000 rows are scrolled. Tasks are seen through PerformanceObserver
  * 'longtask', which reports every task of 50 ms or more; the goal is that none shows up.
  * The longest gap between two animation frames is reported beside it.
  *
@@ -59,14 +59,16 @@ function rowCount(page: Page): Promise<number> {
   return page.evaluate(LOADED_ROWS) as Promise<number>;
 }
 
-/** Scrolls the list to its end and waits until it holds `rows` rows. */
-async function appendUntil(page: Page, rows: number): Promise<void> {
-  const list = page.locator('ion-content.home-list');
-  while ((await rowCount(page)) < rows) {
-    const before = await rowCount(page);
-    await list.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForFunction(`${LOADED_ROWS} > ${before}`, undefined, { timeout: 20_000 });
-  }
+/** Scrolls the list to its end and waits for the next page to be drawn. */
+async function appendPage(page: Page): Promise<void> {
+  const before = await rowCount(page);
+  await page.locator('ion-content.home-list').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await page.waitForFunction(`${LOADED_ROWS} > ${before}`, undefined, { timeout: 60_000 });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
 // In-page code as text: tsx would wrap named functions in a helper the page does not have.
@@ -164,14 +166,19 @@ async function benchHomeList(): Promise<BenchResult[]> {
       });
       const page = await context.newPage();
       await signIn(page, ctx.settings.seedUser, ctx.settings.seedPassword);
-      await appendUntil(page, LOADED_PAGES * PAGE_SIZE);
-
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-      const stopAppend = await startRecording(page);
-      await appendUntil(page, (LOADED_PAGES + 1) * PAGE_SIZE);
-      const append = await stopAppend();
+      // Every append from the first page to 1,000 rows, each recorded on its own.
+      const appends: Recording[] = [];
+      while ((await rowCount(page)) < LOADED_PAGES * PAGE_SIZE) {
+        const stopAppend = await startRecording(page);
+        await appendPage(page);
+        appends.push(await stopAppend());
+      }
+      const appendTasks = appends.map((a) => a.longestTask);
+      const appendsOver = appendTasks.filter((ms) => ms >= LONG_TASK_GOAL_MS).length;
+      const appendGap = Math.max(...appends.map((a) => a.longestFrameGap));
 
       const list = page.locator('ion-content.home-list');
       const box = (await list.boundingBox())!;
@@ -207,15 +214,23 @@ async function benchHomeList(): Promise<BenchResult[]> {
       const rows = await rowCount(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-      const label = `home list, ${rows - PAGE_SIZE} rows loaded, ${CPU_SLOWDOWN}x CPU throttle`;
+      const appendLabel = `home list, ${appends.length} appends ${PAGE_SIZE} to ${LOADED_PAGES * PAGE_SIZE} rows, ${CPU_SLOWDOWN}x CPU throttle`;
+      const label = `home list, ${rows} rows loaded, ${CPU_SLOWDOWN}x CPU throttle`;
       const round = (ms: number) => Math.round(ms);
       return [
         {
-          name: `${label}: longest task appending a page`,
-          value: round(append.longestTask),
+          name: `${appendLabel}: longest task, worst append`,
+          value: round(Math.max(...appendTasks)),
           unit: 'ms',
           goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
         },
+        {
+          name: `${appendLabel}: longest task, 95th percentile append`,
+          value: round(percentile(appendTasks, 95)),
+          unit: 'ms',
+          goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
+        },
+        { name: `${appendLabel}: appends with a task over 50 ms`, value: appendsOver, unit: 'appends', goal: '<= 0' },
         {
           name: `${label}: longest task scrolling`,
           value: round(scroll.longestTask),
@@ -228,7 +243,7 @@ async function benchHomeList(): Promise<BenchResult[]> {
           unit: 'ms',
           goal: `< ${LONG_TASK_GOAL_MS} ms (0: none over 50)`,
         },
-        { name: `${label}: longest frame gap appending`, value: round(append.longestFrameGap), unit: 'ms' },
+        { name: `${appendLabel}: longest frame gap`, value: round(appendGap), unit: 'ms' },
         { name: `${label}: longest frame gap scrolling`, value: round(scroll.longestFrameGap), unit: 'ms' },
       ];
     } finally {
