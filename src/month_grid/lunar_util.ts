@@ -53,7 +53,7 @@ const LUNAR_MONTH_DAYS_HEX = `
 `;
 
 /** Days 1..30. */
-const LUNAR_DAY_NAMES: readonly string[] = [
+export const LUNAR_DAY_NAMES: readonly string[] = [
   '初一',
   '初二',
   '初三',

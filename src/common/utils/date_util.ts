@@ -1,5 +1,5 @@
 import { dayNumber, daysInMonth, daysInYear, fromDayNumber, isoWeekday, type CivilDate } from './civil_date';
-import { LunarRangeError, LunarUtil } from '../../month_grid/lunar_util';
+import { LUNAR_DAY_NAMES, LunarRangeError, LunarUtil } from '../../month_grid/lunar_util';
 import { logDebug } from './logger';
 
 /**
@@ -168,38 +168,6 @@ export function calculateYearsAndMonthsDifference(a: Date, b: Date): { years: nu
 
 const CHINESE_DIGITS = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 const LUNAR_MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'];
-const LUNAR_DAY_NAMES = [
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-];
 const LUNAR_BASE_YEAR = 1887;
 
 /** "二〇二四年正月初一"; days outside the lunar tables throw `LunarRangeError`. */

@@ -5,6 +5,7 @@ import { kFestivals } from '../../../common/values/events';
 import type { AppLocale } from '../../../l10n/app_locale';
 import type { CivilDate } from '../../../common/utils/civil_date';
 import { dayKey } from '../calendar_days';
+import { LUNAR_DAY_NAMES } from '../../../month_grid/lunar_util';
 
 /** What a cell reads of the lunisolar library for one solar day. */
 export interface CellLunarFacts {
@@ -17,39 +18,6 @@ export interface CellLunarFacts {
 }
 
 export type CellLunarSource = (day: CivilDate) => CellLunarFacts;
-
-export const LUNAR_DAY_NAMES: readonly string[] = [
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-];
 
 /** Service festivals that may name a cell outside the mainland. */
 const CELL_FESTIVAL_CATEGORIES = new Set(['public', 'traditional']);
