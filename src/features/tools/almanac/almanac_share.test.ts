@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { almanacFileName, almanacShareText, almanacWatermark } from './almanac_share';
+import { watermarkBox } from '../../../common/utils/picture_watermark';
+import { ALMANAC_WATERMARK, almanacFileName, almanacShareText } from './almanac_share';
 
 describe('almanac share picture', () => {
   it('places the watermark by its measures', () => {
@@ -8,7 +9,7 @@ describe('almanac share picture', () => {
     const logoHeight = 60;
     const nameWidth = 100;
     const nameHeight = 20;
-    const box = almanacWatermark(W, H, logoHeight, nameWidth, nameHeight);
+    const box = watermarkBox(ALMANAC_WATERMARK, W, H, logoHeight, nameWidth, nameHeight);
     // The name ends 30 pixels and the plate 15 pixels from the right edge.
     expect(box.name.x + nameWidth).toBe(W - 30);
     expect(box.plate.x + box.plate.width).toBe(W - 15);
