@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '../../../common/utils/change_notifier';
-import type { AppLocale } from '../../../l10n/app_locale';
+import { RecordLookupViewModel, type RecordLoader } from '../widgets/record_lookup_view_model';
 import { ConstellationDetail } from './model/constellation_detail';
 
 /** The sections in content, bar and search order. */
@@ -70,73 +69,27 @@ export function barOffsetCentring(o: {
   return Math.min(Math.max(target, 0), Math.max(o.maxOffset, 0));
 }
 
-type Loader = (locale: AppLocale) => Promise<ConstellationDetail[]>;
-
 /** The star-sign lookup: the picked sign, its record and the marked section. */
-export class ConstellationDetailViewModel extends ChangeNotifier {
-  private _selected: string;
-  private _records: ConstellationDetail[] = [];
-  private _current: ConstellationDetail | null = null;
-  private _isLoading = true;
-  private _error: string | null = null;
-  private _loadStarted = false;
+export class ConstellationDetailViewModel extends RecordLookupViewModel<ConstellationDetail> {
   private _section: SectionKey = 'gender';
 
   /** `sign`: the route's sign, taken unchecked (an empty text too); none draws one from `names`. */
   constructor(
     sign: string | null,
     names: readonly string[],
-    private readonly loader: Loader = (locale) => ConstellationDetail.loadFromAssets(locale),
+    loader: RecordLoader<ConstellationDetail> = (locale) => ConstellationDetail.loadFromAssets(locale),
     random: () => number = Math.random,
   ) {
-    super();
-    this._selected = sign ?? names[Math.floor(random() * names.length)];
+    super(sign ?? names[Math.floor(random() * names.length)], loader, ConstellationDetail.findByName);
   }
 
-  get selected(): string {
-    return this._selected;
-  }
-  get current(): ConstellationDetail | null {
-    return this._current;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get error(): string | null {
-    return this._error;
-  }
   get section(): SectionKey {
     return this._section;
   }
 
-  startFirstLoad(locale: AppLocale): void {
-    if (this._loadStarted) return;
-    this._loadStarted = true;
-    void this.load(locale);
-  }
-
-  async load(locale: AppLocale): Promise<void> {
-    this._isLoading = true;
-    this._error = null;
-    this.notifyListeners();
-    try {
-      const records = await this.loader(locale);
-      if (this.disposed) return;
-      this._records = records;
-      this._current = ConstellationDetail.findByName(records, this._selected);
-    } catch (error) {
-      if (this.disposed) return;
-      this._error = String(error);
-    }
-    this._isLoading = false;
-    this.notifyListeners();
-  }
-
   /** A picked sign (the first sign when none); searches the records already read. */
   select(value: string | null | undefined): void {
-    this._selected = value || FIRST_SIGN;
-    this._current = ConstellationDetail.findByName(this._records, this._selected);
-    this.notifyListeners();
+    this.show(value || FIRST_SIGN);
   }
 
   markSection(key: SectionKey): void {

@@ -213,10 +213,10 @@ function Body({
       </div>
     );
   }
-  if (vm.loadError !== null) {
+  if (vm.error !== null) {
     return (
       <div className="zd-center zd-error">
-        <span>{`${pick('加载失败', '載入失敗')}: ${vm.loadError}`}</span>
+        <span>{`${pick('加载失败', '載入失敗')}: ${vm.error}`}</span>
         <IonButton onClick={() => void vm.load(locale)}>{pick('重试', '重試')}</IonButton>
       </div>
     );

@@ -61,7 +61,7 @@ describe('ZodiacDetailViewModel', () => {
   it('takes the route animal unchecked and finds no record for a traditional form', async () => {
     const vm = new ZodiacDetailViewModel('龍', async () => [record('龙')]);
     await vm.load(ZH_CN);
-    expect([vm.selected, vm.current, vm.loadError]).toEqual(['龍', null, null]);
+    expect([vm.selected, vm.current, vm.error]).toEqual(['龍', null, null]);
   });
 
   it('ignores a missing pick and the animal already shown', async () => {
@@ -77,7 +77,7 @@ describe('ZodiacDetailViewModel', () => {
   it('keeps a failure of the load step as its text, and drops an outcome after the page closed', async () => {
     const failing = new ZodiacDetailViewModel('鼠', () => Promise.reject(new Error('坏了')));
     await failing.load(ZH_CN);
-    expect(failing.loadError).toBe('Error: 坏了');
+    expect(failing.error).toBe('Error: 坏了');
 
     let finish: (records: ZodiacDetail[]) => void = () => undefined;
     const closing = new ZodiacDetailViewModel('鼠', () => new Promise((resolve) => (finish = resolve)));

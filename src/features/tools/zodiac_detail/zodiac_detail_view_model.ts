@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import { ZODIACS } from '../../../common/values/zodiac_item';
-import type { AppLocale } from '../../../l10n/app_locale';
+import { RecordLookupViewModel, type RecordLoader } from '../widgets/record_lookup_view_model';
 import { ZodiacDetail } from './model/zodiac_detail';
 
 /** The cycle the birth years count in, rat first. */
@@ -43,68 +42,16 @@ export function randomZodiacName(random: () => number = Math.random): string {
   return ZODIAC_CYCLE[Math.floor(random() * ZODIAC_CYCLE.length)];
 }
 
-type Loader = (locale: AppLocale) => Promise<ZodiacDetail[]>;
-
 /** The zodiac lookup: the picked animal and its record from the data file, read once. */
-export class ZodiacDetailViewModel extends ChangeNotifier {
-  private _selected: string;
-  private _records: ZodiacDetail[] = [];
-  private _current: ZodiacDetail | null = null;
-  private _isLoading = true;
-  private _loadError: string | null = null;
-  private _loadStarted = false;
-
+export class ZodiacDetailViewModel extends RecordLookupViewModel<ZodiacDetail> {
   /** `zodiac`: the route's animal, taken unchecked; none picks one at random. */
-  constructor(
-    zodiac: string | null,
-    private readonly loader: Loader = (locale) => ZodiacDetail.loadFromAssets(locale),
-  ) {
-    super();
-    this._selected = zodiac ?? randomZodiacName();
-  }
-
-  get selected(): string {
-    return this._selected;
-  }
-  get current(): ZodiacDetail | null {
-    return this._current;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get loadError(): string | null {
-    return this._loadError;
-  }
-
-  /** The first load only; a later change of language keeps the records read first. */
-  startFirstLoad(locale: AppLocale): void {
-    if (this._loadStarted) return;
-    this._loadStarted = true;
-    void this.load(locale);
-  }
-
-  async load(locale: AppLocale): Promise<void> {
-    this._isLoading = true;
-    this._loadError = null;
-    this.notifyListeners();
-    try {
-      const records = await this.loader(locale);
-      if (this.disposed) return;
-      this._records = records;
-      this._current = ZodiacDetail.findByName(records, this._selected);
-    } catch (error) {
-      if (this.disposed) return;
-      this._loadError = String(error);
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+  constructor(zodiac: string | null, loader: RecordLoader<ZodiacDetail> = (locale) => ZodiacDetail.loadFromAssets(locale)) {
+    super(zodiac ?? randomZodiacName(), loader, ZodiacDetail.findByName);
   }
 
   /** A picked animal; the same one again changes nothing, and the file is not read again. */
   select(value: string | null | undefined): void {
-    if (!value || value === this._selected) return;
-    this._selected = value;
-    this._current = ZodiacDetail.findByName(this._records, value);
-    this.notifyListeners();
+    if (!value || value === this.selected) return;
+    this.show(value);
   }
 }
