@@ -7,11 +7,12 @@
  *   npx tsx scripts/gen_almanac_data_tw.ts          # write the files
  *   npx tsx scripts/gen_almanac_data_tw.ts --check  # fail when a file is out of date
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChineseTextConverter } from '../src/common/utils/chinese_text_converter';
 import { ZH_TW } from '../src/l10n/app_locale';
+import { type GeneratedFile, writeOrCheck } from './generated_files';
 
 const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/data');
 
@@ -44,28 +45,12 @@ export async function traditionalAlmanacFile(simplifiedText: string, convert: (f
 }
 
 async function main(): Promise<void> {
-  const check = process.argv.includes('--check');
-  let stale = 0;
+  const files: GeneratedFile[] = [];
   for (const file of ALMANAC_FILES) {
-    const wanted = await traditionalAlmanacFile(readFileSync(resolve(DATA_DIR, file.from), 'utf8'), file.convert);
-    const target = resolve(DATA_DIR, file.to);
-    if (check) {
-      let current = '';
-      try {
-        current = readFileSync(target, 'utf8');
-      } catch {
-        // a missing file is out of date
-      }
-      if (current !== wanted) {
-        console.error(`${file.to} is out of date: run npx tsx scripts/gen_almanac_data_tw.ts`);
-        stale++;
-      }
-    } else {
-      writeFileSync(target, wanted);
-      console.log(`wrote ${file.to}`);
-    }
+    const text = await traditionalAlmanacFile(readFileSync(resolve(DATA_DIR, file.from), 'utf8'), file.convert);
+    files.push({ name: file.to, path: resolve(DATA_DIR, file.to), text });
   }
-  if (stale > 0) process.exit(1);
+  writeOrCheck(files, 'npx tsx scripts/gen_almanac_data_tw.ts');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
