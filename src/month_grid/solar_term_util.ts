@@ -1,3 +1,4 @@
+import { SOLAR_TERM_NAMES } from './solar_term_names';
 import { E10, E11, E12, E13, E14, E15, E20, E21 } from './solar_term_series';
 
 /** Civil date of a converted moment; whole numbers kept as doubles. */
@@ -74,32 +75,7 @@ export class SolarTermUtil {
   ];
 
   /** Term i lies at apparent longitude 15 * i degrees. */
-  static readonly SOLAR_TERMS: readonly string[] = [
-    '春分',
-    '清明',
-    '谷雨',
-    '立夏',
-    '小满',
-    '芒种',
-    '夏至',
-    '小暑',
-    '大暑',
-    '立秋',
-    '处暑',
-    '白露',
-    '秋分',
-    '寒露',
-    '霜降',
-    '立冬',
-    '小雪',
-    '大雪',
-    '冬至',
-    '小寒',
-    '大寒',
-    '立春',
-    '雨水',
-    '惊蛰',
-  ];
+  static readonly SOLAR_TERMS: readonly string[] = [...SOLAR_TERM_NAMES.slice(3), ...SOLAR_TERM_NAMES.slice(0, 3)];
 
   /** The 24 "yyyyMMdd" + name texts dated in year Y; the two January terms come last. */
   static getSolarTerms(year: number): string[] {

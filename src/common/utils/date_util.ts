@@ -1,6 +1,7 @@
 import { dayNumber, daysInMonth, daysInYear, fromDayNumber, isoWeekday, type CivilDate } from './civil_date';
 import { LUNAR_DAY_NAMES, LunarRangeError, LunarUtil } from '../../month_grid/lunar_util';
 import { logDebug } from './logger';
+import { SOLAR_TERM_NAMES } from '../../month_grid/solar_term_names';
 
 /**
  * The app's date helpers. Every day handed in is a local date and time (the pickers give 00:00).
@@ -213,33 +214,7 @@ export function lunar2SolarDate(day: Date): Date {
   return startOfDay(lunarToSolarDay(lunarYear, lunarMonth, lunarDay, leap));
 }
 
-/** Index 1 … 24 counted from 立春. */
-export const SOLAR_TERM_NAMES: readonly string[] = [
-  '立春',
-  '雨水',
-  '惊蛰',
-  '春分',
-  '清明',
-  '谷雨',
-  '立夏',
-  '小满',
-  '芒种',
-  '夏至',
-  '小暑',
-  '大暑',
-  '立秋',
-  '处暑',
-  '白露',
-  '秋分',
-  '寒露',
-  '霜降',
-  '立冬',
-  '小雪',
-  '大雪',
-  '冬至',
-  '小寒',
-  '大寒',
-];
+export { SOLAR_TERM_NAMES };
 
 /** Index (1 … 24) of the latest solar term on or before the day; 1 when none can be found. */
 export function getSolarTermIndex(day: Date): number {
