@@ -1,20 +1,30 @@
 /**
- * Writes the phrase dictionary of the traditional-script converter: the
- * converter library's own cn→tw phrases (its main list, with its regional
- * list below it) less every phrase whose removal cannot change any output.
+ * Writes the phrase list of the traditional-script converter: the converter
+ * library's own cn→tw phrases (its main list, with its regional list below
+ * it) less every phrase whose removal cannot change any output, packed by
+ * src/common/utils/chinese_phrase_packing.ts.
  *
- * The converter cuts a text into the longest phrase matches, left to right,
- * turns each piece into traditional and then applies the Taiwan variants to
- * each piece on its own. A phrase P can go when, against the phrases still
- * kept (one removal at a time, until none is left):
- *  - P converts exactly as its characters do one by one;
- *  - cutting P itself without P lands on P's end, through matches that lie
- *    inside P and convert as their characters do, and no kept phrase that
- *    starts where that cut lands inside P reaches beyond P (P blocks it);
- *  - P's output holds no character of a Taiwan-variant phrase (without P the
- *    pieces around it merge, and such a phrase could then match across them).
- * A text holding P then converts as before, whatever follows P; the equality
- * test proves it.
+ * How the library converts: it cuts a text into the longest phrase matches,
+ * left to right (runs of characters no phrase starts at stay together), turns
+ * each piece into traditional (a phrase by its target, a run character by
+ * character) and then applies the Taiwan variants to each piece on its own.
+ * The variants change 喫, 樑 and 皁 unless a variant phrase (純喫茶, 張棟樑, …)
+ * lies wholly inside one piece; so two cuts with the same text can still
+ * differ where such a phrase spans a place that only one of them cuts.
+ *
+ * A state (Q, k) stands for two cuts of one text: one has just taken the
+ * phrase Q, the other (always the full list's cut) stands k characters into
+ * Q. The state is bad when some text makes the two outputs differ: the
+ * behind cut takes a phrase inside Q (or one character) or one running past
+ * Q's end, and each step must give the characters Q's target gives there and
+ * cut no place a variant phrase could span. Badness spreads backwards along
+ * the steps; the list of states and steps is built once from the full list.
+ *
+ * A phrase P then goes, against the phrases still kept (longest first, one at
+ * a time, until nothing more goes), when the cut without it, which takes P's
+ * longest kept proper prefix (or its first character), gives P's target for
+ * those characters and leads to no bad state. Each removal keeps every output
+ * of the full list, so the states' badness holds for every kept list.
  *
  *   npx tsx scripts/gen_chinese_phrases.ts          # write the file
  *   npx tsx scripts/gen_chinese_phrases.ts --check  # fail when the file is out of date
@@ -22,18 +32,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Trie } from 'opencc-js/core';
 import STPhrases from 'opencc-js/dict/STPhrases';
 import STPhrasesRegional from 'opencc-js/dict/STPhrases_GeneratedFromRegionalPhrases';
 import STCharacters from 'opencc-js/dict/STCharacters';
 import TWVariantsPhrases from 'opencc-js/dict/TWVariantsPhrases';
+import { packPhrases, type PhraseEntry } from '../src/common/utils/chinese_phrase_packing';
 
 export const PHRASE_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../src/common/utils/chinese_text_converter_phrases.ts');
 
-function parseDict(dict: string): [string, string][] {
+function parseDict(dict: string): PhraseEntry[] {
   return dict.split('|').map((line) => {
     const [source, target] = line.split(' ');
-    return [source, target];
+    return [source!, target!];
   });
 }
 
@@ -45,172 +55,220 @@ function mergedPhrases(): Map<string, string> {
   return merged;
 }
 
-/** A code-point trie of the kept phrases that knows how many phrases lie below each node. */
-class PhraseIndex {
-  private readonly root: IndexNode = { children: new Map(), below: 0, end: false };
+const characterMap = new Map(parseDict(STCharacters));
+export const characterOf = (char: string): string => characterMap.get(char) ?? char;
 
-  add(phrase: string[]): void {
-    let node = this.root;
-    node.below++;
-    for (const c of phrase) {
+interface TrieNode {
+  children: Map<string, TrieNode>;
+  phrase: number;
+}
+
+/**
+ * Whether a variant phrase could span the place between `left[..leftEnd]` and
+ * `right[rightStart..]`, whatever stands beyond them.
+ */
+function variantPhraseSpans(variantPhrases: string[][], left: string[], leftEnd: number, right: string[], rightStart: number): boolean {
+  return variantPhrases.some((phrase) => {
+    for (let cut = 1; cut < phrase.length; cut++) {
+      let fits = true;
+      for (let i = 1; fits && i <= cut && i <= leftEnd; i++) fits = phrase[cut - i] === left[leftEnd - i];
+      for (let i = 0; fits && cut + i < phrase.length && rightStart + i < right.length; i++)
+        fits = phrase[cut + i] === right[rightStart + i];
+      if (fits) return true;
+    }
+    return false;
+  });
+}
+
+export function reducePhrases(): PhraseEntry[] {
+  const merged = mergedPhrases();
+  const phrases = [...merged.keys()];
+  const sources = phrases.map((phrase) => [...phrase]);
+  const targets = phrases.map((phrase) => [...merged.get(phrase)!]);
+  const idOf = new Map(phrases.map((phrase, i) => [phrase, i]));
+  const variantPhrases = parseDict(TWVariantsPhrases).map(([source]) => [...source]);
+  const spans = (left: string[], leftEnd: number, right: string[], rightStart: number) =>
+    variantPhraseSpans(variantPhrases, left, leftEnd, right, rightStart);
+
+  const root: TrieNode = { children: new Map(), phrase: -1 };
+  sources.forEach((chars, id) => {
+    let node = root;
+    for (const c of chars) {
       let next = node.children.get(c);
-      if (!next) {
-        next = { children: new Map(), below: 0, end: false };
-        node.children.set(c, next);
-      }
-      next.below++;
+      if (!next) node.children.set(c, (next = { children: new Map(), phrase: -1 }));
       node = next;
     }
-    node.end = true;
-  }
-
-  remove(phrase: string[]): void {
-    let node = this.root;
-    node.below--;
-    for (const c of phrase) {
-      node = node.children.get(c)!;
-      node.below--;
+    node.phrase = id;
+  });
+  const nodeOf = (chars: string[], from: number): TrieNode | undefined => {
+    let node: TrieNode | undefined = root;
+    for (let i = from; i < chars.length && node; i++) node = node.children.get(chars[i]!);
+    return node;
+  };
+  const below = (node: TrieNode, into: number[] = []): number[] => {
+    for (const child of node.children.values()) {
+      if (child.phrase >= 0) into.push(child.phrase);
+      below(child, into);
     }
-    node.end = false;
-  }
-
-  /** Lengths of the kept phrases that start at `from` and lie inside `chars`, and the phrases that start there and run past its end. */
-  consistent(chars: string[], from: number, maxPast: number): { inside: number[]; past: string[][] } | null {
-    let node = this.root;
-    const inside: number[] = [];
+    return into;
+  };
+  const longerCache = new Map<string, number[]>();
+  /** The phrases that start with chars[from..] and run past its end. */
+  const runningPast = (chars: string[], from: number): number[] => {
+    const key = chars.slice(from).join('');
+    let found = longerCache.get(key);
+    if (!found) {
+      const node = nodeOf(chars, from);
+      longerCache.set(key, (found = node ? below(node) : []));
+    }
+    return found;
+  };
+  const longestPrefix = (chars: string[], from: number): number => {
+    let node: TrieNode | undefined = root;
+    let best = -1;
     for (let i = from; i < chars.length; i++) {
-      const next = node.children.get(chars[i]);
-      if (!next || next.below === 0) return { inside, past: [] };
-      node = next;
-      if (node.end) inside.push(i + 1 - from);
+      node = node.children.get(chars[i]!);
+      if (!node) break;
+      if (node.phrase >= 0) best = node.phrase;
     }
-    if (node.below - (node.end ? 1 : 0) > maxPast) return null;
-    const past: string[][] = [];
-    const walk = (at: IndexNode, tail: string[]) => {
-      for (const [c, child] of at.children) {
-        if (child.below === 0) continue;
-        tail.push(c);
-        if (child.end) past.push([...tail]);
-        walk(child, tail);
-        tail.pop();
-      }
-    };
-    walk(node, []);
-    return { inside, past };
-  }
-
-  /**
-   * The longest kept phrase that starts at `from` and ends inside `chars` (shorter
-   * than `limit` code points), and whether a kept phrase from there reaches past its end.
-   */
-  probe(chars: string[], from: number, limit: number): { length: number; reachesPast: boolean } {
-    let node = this.root;
-    let length = 0;
-    for (let i = from; i < chars.length; i++) {
-      const next = node.children.get(chars[i]);
-      if (!next || next.below === 0) return { length, reachesPast: false };
-      node = next;
-      if (node.end && i + 1 - from < limit) length = i + 1 - from;
-    }
-    return { length, reachesPast: node.below > (node.end ? 1 : 0) };
-  }
-}
-
-interface IndexNode {
-  children: Map<string, IndexNode>;
-  below: number;
-  end: boolean;
-}
-
-export function reducePhrases(): [string, string][] {
-  const phrases = mergedPhrases();
-  const characters = new Trie();
-  characters.loadDict(STCharacters);
-  const variantChars = new Set(parseDict(TWVariantsPhrases).flatMap(([source]) => [...source]));
-
-  const index = new PhraseIndex();
-  const kept = new Set<string>();
-  for (const source of phrases.keys()) {
-    index.add([...source]);
-    kept.add(source);
-  }
-
-  // Longest first: a long phrase often converts as the shorter ones it holds.
-  const candidates = [...phrases].filter(([source]) => [...source].length > 1).sort(([a], [b]) => [...b].length - [...a].length);
-
-  const plain = (output: string) => ![...output].some((c) => variantChars.has(c));
-
-  /**
-   * Follows the cut with P and the cut without it over every text that starts
-   * with P, as long as the two differ. P may go when in every case they meet
-   * again with the same output, holding no character of a Taiwan-variant
-   * phrase (the pieces are cut differently, and such a phrase could match
-   * across them). Past MAX_STATES cases, or MAX_PAST phrases to follow from one place, P stays.
-   */
-  const MAX_STATES = 300;
-  const MAX_PAST = 40;
-  const removable = (p: string[]): boolean => {
-    const source = p.join('');
-    // Without P, the cut at P's start takes the longest kept proper prefix of P, or no match.
-    const first = index.probe(p, 0, p.length).length;
-    const firstOutput = first ? phrases.get(p.slice(0, first).join(''))! : characters.convert(p[0]);
-    // `text` is the text known so far; the cut that is ahead always stands at its end.
-    const stack = [{ text: p, withP: p.length, without: first || 1, outWithP: phrases.get(source)!, outWithout: firstOutput }];
-    let states = 0;
-    while (stack.length) {
-      const state = stack.pop()!;
-      const { text, withP, without } = state;
-      if (++states > MAX_STATES) return false;
-      if (withP === without) {
-        if (state.outWithP !== state.outWithout || !plain(state.outWithP)) return false;
-        continue;
-      }
-      const withPBehind = withP < without;
-      const at = withPBehind ? withP : without;
-      const found = index.consistent(text, at, MAX_PAST);
-      if (!found) return false;
-      const { inside, past } = found;
-      const longest = inside.length ? inside[inside.length - 1] : 0;
-      // Whatever follows, the cut takes one of the phrases that run past the known text, or else the longest inside it.
-      const choices = past.map((tail) => [...text.slice(at), ...tail]);
-      choices.push(text.slice(at, at + longest));
-      for (const phrase of choices) {
-        const word = phrase.join('');
-        if (word === source) return false;
-        const output = word ? phrases.get(word)! : characters.convert(text[at]);
-        const end = at + Math.max(phrase.length, 1);
-        const next = end > text.length ? [...text, ...phrase.slice(text.length - at)] : text;
-        stack.push(
-          withPBehind
-            ? { text: next, withP: end, without, outWithP: state.outWithP + output, outWithout: state.outWithout }
-            : { text: next, withP, without: end, outWithP: state.outWithP, outWithout: state.outWithout + output },
-        );
-      }
-    }
+    return best;
+  };
+  const same = (a: string[], from: number, b: string[], at: number, length: number) => {
+    for (let i = 0; i < length; i++) if (a[from + i] !== b[at + i]) return false;
     return true;
   };
 
-  let removed = true;
-  while (removed) {
-    removed = false;
-    for (const [source] of candidates) {
-      if (!kept.has(source)) continue;
-      const chars = [...source];
-      if (!removable(chars)) continue;
-      index.remove(chars);
-      kept.delete(source);
-      removed = true;
+  // State (q, k, pm): q's cut leads, the other stands k into q; pm: the behind cut's last piece was a phrase.
+  const base = new Int32Array(phrases.length + 1);
+  sources.forEach((chars, i) => (base[i + 1] = base[i]! + (chars.length - 1) * 2));
+  const stateOf = (q: number, k: number, pm: number) => base[q]! + (k - 1) * 2 + pm;
+
+  /**
+   * Steps from state (q, k, pm): calls `next` for each following state and
+   * returns true when a step alone makes the outputs differ. `leaderHolds`
+   * says whether a phrase extending q is in the leader's list (then no text
+   * where it matches counts, as the leader would have taken it).
+   */
+  const steps = (
+    q: number,
+    k: number,
+    pm: number,
+    leaderHolds: (id: number) => boolean,
+    next: (q: number, k: number, pm: number) => void,
+  ): boolean => {
+    const chars = sources[q]!;
+    const out = targets[q]!;
+    const n = chars.length;
+    const inside = longestPrefix(chars, k);
+    const insideLength = inside >= 0 ? sources[inside]!.length : 1;
+    if (inside >= 0 ? !same(targets[inside]!, 0, out, k, insideLength) : characterOf(chars[k]!) !== out[k]) return true;
+    if ((pm || inside >= 0) && spans(out, k, out, k)) return true;
+    if (k + insideLength < n) next(q, k + insideLength, inside >= 0 ? 1 : 0);
+    else if (inside < 0 && spans(out, n, [], 0)) return true;
+    for (const y of runningPast(chars, k)) {
+      const yChars = sources[y]!;
+      if (yChars.length <= n - k) continue;
+      let leaderLonger = false;
+      let node = nodeOf(chars, 0);
+      for (let i = n - k; i < yChars.length && node && !leaderLonger; i++) {
+        node = node.children.get(yChars[i]!);
+        leaderLonger = !!node && node.phrase >= 0 && leaderHolds(node.phrase);
+      }
+      if (leaderLonger) continue;
+      const yOut = targets[y]!;
+      if (!same(yOut, 0, out, k, n - k) || spans(out, k, yOut, 0) || spans(out, n, yOut, n - k)) return true;
+      next(y, n - k, 1);
+    }
+    return false;
+  };
+
+  const stateCount = base[phrases.length]!;
+  const bad = new Uint8Array(stateCount);
+  const reverseHead = new Int32Array(stateCount).fill(-1);
+  const reverseFrom: number[] = [];
+  const reverseNext: number[] = [];
+  const pending: number[] = [];
+  const inFull = () => true;
+  for (let q = 0; q < phrases.length; q++) {
+    for (let k = 1; k < sources[q]!.length; k++) {
+      for (let pm = 0; pm < 2; pm++) {
+        const from = stateOf(q, k, pm);
+        const immediate = steps(q, k, pm, inFull, (q2, k2, pm2) => {
+          const to = stateOf(q2, k2, pm2);
+          reverseFrom.push(from);
+          reverseNext.push(reverseHead[to]!);
+          reverseHead[to] = reverseFrom.length - 1;
+        });
+        if (immediate) {
+          bad[from] = 1;
+          pending.push(from);
+        }
+      }
     }
   }
-  return [...phrases].filter(([source]) => kept.has(source));
+  while (pending.length) {
+    for (let e = reverseHead[pending.pop()!]!; e >= 0; e = reverseNext[e]!) {
+      const from = reverseFrom[e]!;
+      if (!bad[from]) {
+        bad[from] = 1;
+        pending.push(from);
+      }
+    }
+  }
+
+  const kept = new Uint8Array(phrases.length).fill(1);
+  const removable = (p: number): boolean => {
+    const chars = sources[p]!;
+    const out = targets[p]!;
+    let first = -1;
+    for (let length = chars.length - 1; length >= 1 && first < 0; length--) {
+      const id = idOf.get(chars.slice(0, length).join(''));
+      if (id !== undefined && kept[id]) first = id;
+    }
+    const k = first >= 0 ? sources[first]!.length : 1;
+    if (first >= 0 ? !same(targets[first]!, 0, out, 0, k) : characterOf(chars[0]!) !== out[0]) return false;
+    // Without P a run of characters may join the piece before it.
+    if (first < 0 && spans([], 0, out, 0)) return false;
+    // P leads while the other cut is inside it; here only kept phrases extend P.
+    const walk: [number, number][] = [[k, first >= 0 ? 1 : 0]];
+    const seen = new Set<number>();
+    while (walk.length) {
+      const [at, pm] = walk.pop()!;
+      if (seen.has(at * 2 + pm)) continue;
+      seen.add(at * 2 + pm);
+      let ok = true;
+      const immediate = steps(
+        p,
+        at,
+        pm,
+        (id) => kept[id] === 1,
+        (q2, k2, pm2) => {
+          if (q2 === p) walk.push([k2, pm2]);
+          else if (bad[stateOf(q2, k2, pm2)]) ok = false;
+        },
+      );
+      if (immediate || !ok) return false;
+    }
+    return true;
+  };
+  const longestFirst = phrases.map((_, i) => i).sort((a, b) => sources[b]!.length - sources[a]!.length);
+  for (let removed = true; removed;) {
+    removed = false;
+    for (const p of longestFirst) {
+      if (kept[p] && removable(p)) {
+        kept[p] = 0;
+        removed = true;
+      }
+    }
+  }
+  return phrases.filter((_, i) => kept[i]).map((phrase) => [phrase, merged.get(phrase)!]);
 }
 
-export function renderPhraseFile(entries: [string, string][]): string {
-  const dict = entries.map(([source, target]) => `${source} ${target}`).join('|');
+export function renderPhraseFile(entries: PhraseEntry[]): string {
   return [
     '// Generated by scripts/gen_chinese_phrases.ts from the converter library’s cn→tw phrases: do not edit.',
-    '// It holds only the phrases that change some conversion; the equality test holds it to the full lists.',
-    `export const CHINESE_TEXT_PHRASES = ${JSON.stringify(dict)};`,
+    '// It holds only the phrases that change some conversion, packed; the equality test holds it to the full lists.',
+    `export const PACKED_PHRASES = ${JSON.stringify(packPhrases(entries, characterOf))};`,
     '',
   ].join('\n');
 }

@@ -3,7 +3,8 @@ import compatibility from 'opencc-js/dict/CJK_Compatibility_Ideographs';
 import characters from 'opencc-js/dict/STCharacters';
 import variants from 'opencc-js/dict/TWVariants';
 import variantPhrases from 'opencc-js/dict/TWVariantsPhrases';
-import { CHINESE_TEXT_PHRASES } from './chinese_text_converter_phrases';
+import { unpackPhrases } from './chinese_phrase_packing';
+import { PACKED_PHRASES } from './chinese_text_converter_phrases';
 
 /**
  * The library's cn→tw chain (compatibility forms, the cut into phrases, phrases
@@ -11,11 +12,13 @@ import { CHINESE_TEXT_PHRASES } from './chinese_text_converter_phrases';
  * scripts/gen_chinese_phrases.ts keeps to the phrases that change a conversion.
  */
 export function createCnToTwConverter(): ConverterFunction {
+  const characterMap = new Map(characters.split('|').map((line) => line.split(' ') as [string, string]));
+  const phrases = unpackPhrases(PACKED_PHRASES, (char) => characterMap.get(char) ?? char);
   const s2tw = {
     normalizationChain: [[compatibility]],
-    segmentation: CHINESE_TEXT_PHRASES,
+    segmentation: phrases,
     conversionChain: [
-      [CHINESE_TEXT_PHRASES, characters],
+      [phrases, characters],
       [variantPhrases, variants],
     ],
   };

@@ -4,7 +4,10 @@ import STPhrases from 'opencc-js/dict/STPhrases';
 import STPhrasesRegional from 'opencc-js/dict/STPhrases_GeneratedFromRegionalPhrases';
 import * as lunar from 'lunar-typescript';
 import { createCnToTwConverter } from './chinese_text_converter_opencc';
-import { CHINESE_TEXT_PHRASES } from './chinese_text_converter_phrases';
+import STCharacters from 'opencc-js/dict/STCharacters';
+import TWVariantsPhrases from 'opencc-js/dict/TWVariantsPhrases';
+import { unpackPhrases } from './chinese_phrase_packing';
+import { PACKED_PHRASES } from './chinese_text_converter_phrases';
 
 const full = Converter({ from: 'cn', to: 'tw' });
 const reduced = createCnToTwConverter();
@@ -32,6 +35,31 @@ function shuffled<T>(items: T[]): T[] {
   return out;
 }
 
+/** Runs of phrases where each starts inside the one before it (their last characters), picked with a fixed seed. */
+function overlapping(phrases: string[], count: number, length: number): string[] {
+  const byFirst = new Map<string, string[]>();
+  for (const phrase of phrases) {
+    const first = [...phrase][0]!;
+    byFirst.set(first, [...(byFirst.get(first) ?? []), phrase]);
+  }
+  let seed = 20260102;
+  const pick = <T>(items: T[]): T => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return items[seed % items.length]!;
+  };
+  const out: string[] = [];
+  for (let n = 0; n < count; n++) {
+    let text = [...pick(phrases)];
+    while (text.length < length) {
+      const back = 1 + (seed % 2);
+      const next = byFirst.get(text[text.length - back]!) ?? byFirst.get(text[text.length - 1]!);
+      text = next ? [...text.slice(0, text.length - back), ...pick(next)] : [...text, ...pick(phrases)];
+    }
+    out.push(text.join(''));
+  }
+  return out;
+}
+
 function passages(phrases: string[], size: number, joiner = ''): string[] {
   const out: string[] = [];
   for (let i = 0; i < phrases.length; i += size) out.push(phrases.slice(i, i + size).join(joiner));
@@ -43,8 +71,15 @@ function mismatches(texts: string[]): { text: string; full: string; reduced: str
 }
 
 describe('the reduced phrase list converts exactly as the full cn→tw dictionaries', () => {
-  it('is smaller than the full list', () => {
-    expect(CHINESE_TEXT_PHRASES.split('|').length).toBeLessThan(new Set(fullPhrases).size);
+  const characterMap = new Map(STCharacters.split('|').map((line) => line.split(' ') as [string, string]));
+  const kept = unpackPhrases(PACKED_PHRASES, (char) => characterMap.get(char) ?? char);
+
+  it('keeps fewer phrases than the full list, each with its own target', () => {
+    const fullTargets = new Map(
+      [...STPhrasesRegional.split('|'), ...STPhrases.split('|')].map((line) => line.split(' ') as [string, string]),
+    );
+    expect(kept.length).toBeLessThan(fullTargets.size);
+    expect(kept.filter(([source, target]) => fullTargets.get(source) !== target)).toEqual([]);
   });
 
   it('on every phrase of the full dictionaries', () => {
@@ -59,8 +94,22 @@ describe('the reduced phrase list converts exactly as the full cn→tw dictionar
     expect(mismatches(passages(phrases, 400, joiner))).toEqual([]);
   });
 
+  it('on running text where each phrase starts inside the one before it', () => {
+    expect(mismatches(overlapping(fullPhrases, 4000, 40))).toEqual([]);
+  });
+
+  it('around the Taiwan variant phrases, whose cut decides 喫, 樑 and 皁', () => {
+    const variantTexts = TWVariantsPhrases.split('|').map((line) => line.split(' ')[0]!);
+    const simplified = ['纯吃茶', '吃茶小铺', '张栋梁', '牛骥同皂', '黄东梁', '林国梁'];
+    const neighbours = shuffled(fullPhrases).slice(0, 300);
+    const texts = [...variantTexts, ...simplified].flatMap((word) =>
+      neighbours.flatMap((phrase) => [phrase + word, word + phrase, [...word].join(phrase)]),
+    );
+    expect(mismatches(texts)).toEqual([]);
+  });
+
   it("on the app's text tables and data files", () => {
-    const tables = import.meta.glob('/src/**/*_texts.ts', { eager: true });
+    const tables = import.meta.glob(['/src/**/*_texts.ts', '/src/common/values/*.ts', '!/src/**/*.test.ts'], { eager: true });
     const data = import.meta.glob('/public/assets/data/*.json', { eager: true });
     const texts = textsIn([tables, data]);
     expect(texts.length).toBeGreaterThan(100);
