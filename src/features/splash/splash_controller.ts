@@ -4,6 +4,8 @@ import type { AppStartup } from './app_startup';
 export const SKIP_SECONDS = 3;
 export const TICK_MS = 1000;
 export const HOME_LOCATION = '/';
+/** Performance mark set when the countdown reaches zero, read by the start-up benchmark. */
+export const COUNTDOWN_END_MARK = 'splash-countdown-end';
 
 export function skipLabelFor(seconds: number): string {
   return `跳过(${seconds})`;
@@ -103,6 +105,7 @@ export class SplashController extends ChangeNotifier {
         this.notifyListeners();
       }
       if (counter <= 0) {
+        performance.mark(COUNTDOWN_END_MARK);
         this._cancelTimer();
         void this._goHome();
       }
