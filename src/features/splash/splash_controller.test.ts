@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashController } from './splash_controller';
+import { COUNTDOWN_END_MARK, SplashController } from './splash_controller';
 import type { StartupOutcome } from './app_startup';
 
 function deferred<T>() {
@@ -27,9 +27,19 @@ class FakeStartup {
 let startup: FakeStartup;
 let went: string[];
 let labels: string[];
+let homePreloads: number;
+let homePreload: () => Promise<void>;
 
 function makeController(next: string | null = null): SplashController {
-  const controller = new SplashController({ startup, go: (l) => went.push(l), next });
+  const controller = new SplashController({
+    startup,
+    go: (l) => went.push(l),
+    next,
+    preloadHome: () => {
+      homePreloads++;
+      return homePreload();
+    },
+  });
   controller.addListener(() => labels.push(controller.skipLabel));
   return controller;
 }
@@ -41,6 +51,8 @@ beforeEach(() => {
   startup = new FakeStartup();
   went = [];
   labels = [];
+  homePreloads = 0;
+  homePreload = () => Promise.resolve();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -132,7 +144,7 @@ describe('SplashController', () => {
     await tick(10_000);
     expect(went).toEqual([]);
 
-    const early = new SplashController({ startup, go: (l) => went.push(l) });
+    const early = new SplashController({ startup, go: (l) => went.push(l), preloadHome: () => Promise.resolve() });
     early.start();
     early.dispose();
     await tick(10_000);
@@ -150,5 +162,54 @@ describe('SplashController', () => {
     await tick(0);
     expect(went).toEqual(['/about']);
     expect(c.countingDown).toBe(false);
+    expect(homePreloads).toBe(0);
+  });
+
+  it("loads the home page's code once, when the countdown starts after the start-up", async () => {
+    const c = makeController();
+    c.start();
+    await tick(10_000);
+    expect(homePreloads).toBe(0);
+    startup.finish();
+    await tick(0);
+    expect(homePreloads).toBe(1);
+    startup.preloadRun.resolve();
+    await tick(3000);
+    expect(went).toEqual(['/']);
+    expect(homePreloads).toBe(1);
+  });
+
+  it("counts down and opens home when loading the home page's code fails", async () => {
+    homePreload = () => Promise.reject(new Error('chunk failed'));
+    const c = makeController();
+    c.start();
+    startup.finish();
+    startup.preloadRun.resolve();
+    await tick(3000);
+    expect(labels).toEqual(['跳过(2)', '跳过(1)', '跳过(0)']);
+    expect(went).toEqual(['/']);
+  });
+
+  it('marks the end of the countdown once when it reaches zero, and not for a skip', async () => {
+    // The fake timers stand in for `performance` as well.
+    const mark = vi.spyOn(performance, 'mark');
+    const marks = () => mark.mock.calls.filter(([name]) => name === COUNTDOWN_END_MARK).length;
+    const c = makeController();
+    c.start();
+    startup.finish();
+    await tick(2999);
+    expect(marks()).toBe(0);
+    await tick(1);
+    expect(marks()).toBe(1);
+    await tick(5000);
+    expect(marks()).toBe(1);
+
+    mark.mockClear();
+    const skipped = makeController();
+    skipped.start();
+    await tick(1000);
+    skipped.skip();
+    await tick(5000);
+    expect(marks()).toBe(0);
   });
 });

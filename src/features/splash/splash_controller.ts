@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { logDebug } from '../../common/utils/logger';
 import type { AppStartup } from './app_startup';
 
 export const SKIP_SECONDS = 3;
@@ -17,6 +18,8 @@ export interface SplashControllerDeps {
   go(location: string): void;
   /** A first location other than the home page: shown right after the start-up, without the countdown. */
   next?: string | null;
+  /** Loads the home page's code, so the page draws at once when the countdown ends. */
+  preloadHome(): Promise<void>;
 }
 
 /**
@@ -97,6 +100,8 @@ export class SplashController extends ChangeNotifier {
   }
 
   private _startCountdown(): void {
+    // The splash has painted by now: the start-up it waited for runs after its first frame.
+    this._deps.preloadHome().catch((error: unknown) => logDebug('[SplashController] home page preload failed:', error));
     let counter = SKIP_SECONDS;
     this._timer = setInterval(() => {
       counter -= 1;

@@ -9,6 +9,7 @@ import { PrivacyDialogHost } from './privacy_dialog_host';
 import { SKIP_SECONDS, SplashController, skipLabelFor } from './splash_controller';
 import { nextLocationFrom } from '../../common/router/splash_gate';
 import { splashTexts } from './splash_texts';
+import { homePage } from '../index/routes';
 import './splash.css';
 
 export const SPLASH_PICTURE = 'assets/images/splash.png';
@@ -35,7 +36,12 @@ export function SplashPage({ args }: RoutePageProps) {
   useNotifier(controller);
 
   useEffect(() => {
-    const created = new SplashController({ startup, go: (location) => AppNavigator.go(location), next });
+    const created = new SplashController({
+      startup,
+      go: (location) => AppNavigator.go(location),
+      next,
+      preloadHome: () => homePage.preload(),
+    });
     setController(created);
     created.start();
     return () => created.dispose();
