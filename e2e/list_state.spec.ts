@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { hideEntries, resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
+import { E2E, hideEntries, resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
 import { callAppState, expectPath, installStateProbe, openAgreed, readStored, signInThroughPage, STORE_PREFIX } from './support/app';
 
 // A Thursday; the demonstration entries are counted from this day.
@@ -124,6 +124,44 @@ test.describe('signed in', () => {
     const lists = sent.filter((r) => r.path === LIST_PATH);
     expect(lists.map((r) => r.query)).toEqual([{ page: '1', cate_id: '0', secret_pass: '' }]);
     expect(sent.filter((r) => r.path === CATEGORIES_PATH)).toHaveLength(1);
+  });
+
+  test('a start left to its countdown loads the home code and the first page while the splash shows, and home asks no more', async ({
+    page,
+  }) => {
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await expect(titles(page)).toHaveCount(2);
+
+    const requests = watchServiceRequests(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText('跳过(1)')).toBeVisible();
+    expect(scripts.some((path) => /\/index_page-[^/]*\.js$/.test(path))).toBe(true);
+    expect((await requests.sent()).filter((r) => r.path === LIST_PATH)).toHaveLength(1);
+
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    await requests.quiet();
+    expect((await requests.sent()).filter((r) => r.path === LIST_PATH)).toHaveLength(1);
+  });
+
+  test('when the first page fails during the splash, home asks for it again and shows the rows', async ({ page, request }) => {
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await expect(titles(page)).toHaveCount(2);
+
+    // A refused reply: a transport failure would be answered from the disk cache the sign-in filled.
+    await request.post(`${E2E.serviceUrl}/__dev/fail`, { data: { path: LIST_PATH, times: 1, status: 200, code: -3, msg: '服务维护中' } });
+    const requests = watchServiceRequests(page);
+    await page.goto('/');
+    await skipSplash(page);
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    await requests.quiet();
+    const lists = (await requests.sent()).filter((r) => r.path === LIST_PATH);
+    expect(lists.map((r) => r.query.page)).toEqual(['1', '1']);
   });
 
   test('the shell follows the privacy space: −1 while its password is held, back to "全部" when it is dropped', async ({
