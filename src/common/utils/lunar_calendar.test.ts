@@ -55,6 +55,35 @@ describe('lunar calendar adapter', () => {
     expect(() => calendar.date(at(10000, 1, 1))).toThrow(LunarRangeError);
   });
 
+  it('gives a calendar cell what the library gives for its day, every day the calendar offers and round odd years', async () => {
+    const calendar = await loadLunarCalendar();
+    const library = (date: Date) => {
+      const solar = Solar.fromYmd(date.getFullYear(), date.getMonth() + 1, date.getDate());
+      const lunar = solar.getLunar();
+      const named = (items: string[]) => items.filter((x) => x !== '无');
+      return {
+        lunarDay: lunar.getDay(),
+        lunarFestivals: named(lunar.getFestivals()),
+        solarFestivals: named(solar.getFestivals()),
+        solarTerm: lunar.getJieQi(),
+      };
+    };
+    const days: Date[] = [];
+    for (let d = at(2010, 1, 1); d.getFullYear() <= 2100; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) days.push(d);
+    // The first years, the Gregorian switch (whose ten dropped days neither answers), a leap
+    // eleventh month, the last years.
+    const dropped = (d: Date) => d.getFullYear() === 1582 && d.getMonth() === 9 && d.getDate() >= 5 && d.getDate() <= 14;
+    for (const year of [1, 2, 1582, 1583, 1900, 2033, 9998, 9999]) {
+      for (let i = 0; i < 366; i += 1) {
+        const date = new Date(2000, 0, 1);
+        date.setFullYear(year, 0, 1 + i);
+        if (date.getFullYear() === year && !dropped(date)) days.push(date);
+      }
+    }
+    const wrong = days.filter((date) => JSON.stringify(calendar.cellDay(date)) !== JSON.stringify(library(date)));
+    expect(wrong.slice(0, 5).map((d) => d.toDateString())).toEqual([]);
+  });
+
   it('names the solar term of a term day and none on other days', async () => {
     const calendar = await loadLunarCalendar();
     expect(calendar.day(at(2024, 4, 4)).solarTerm).toBe('清明');

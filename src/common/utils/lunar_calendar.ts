@@ -1,4 +1,4 @@
-import type { Lunar, LunarTime, Solar } from 'lunar-typescript';
+import type { Lunar, LunarTime, LunarYear, Solar } from 'lunar-typescript';
 
 /**
  * The one door to the lunisolar calendar and almanac library. The library is
@@ -154,8 +154,9 @@ export interface LunarCellDay {
 
 type Library = typeof import('lunar-typescript');
 
-// The simplified library table lacks these four gods and would show their keys.
-const MISSING_NAMES: Record<string, string> = {
+// The simplified library table lacks these four gods and gives their keys instead. They are
+// named here rather than through the library's messages, whose every change rewrites all its tables.
+const MISSING_NAMES: Readonly<Record<string, string>> = {
   'sn.sanSang': '三丧',
   'sn.guiKu': '鬼哭',
   'sn.daTui': '大退',
@@ -167,12 +168,57 @@ function list(items: string[]): readonly string[] {
   return items.length === 1 && items[0] === '无' ? [] : items;
 }
 
+function godNames(items: string[]): readonly string[] {
+  return list(items).map((name) => MISSING_NAMES[name] ?? name);
+}
+
+/** Lunar years kept worked out: a day near a year's turn needs two, paging the calendar a few more. */
+const KEPT_LUNAR_YEARS = 8;
+
+/**
+ * The library keeps only the last lunar year it worked out, so the days
+ * between January and the lunar new year, which need both years, work each
+ * out again at every step (twenty-six times for one day's periods). A year
+ * never changes once built, so a few are kept.
+ */
+function keepLunarYears(lib: Library): void {
+  const kept = new Map<number, LunarYear>();
+  lib.LunarYear.fromYear = (year: number) => {
+    let lunarYear = kept.get(year);
+    if (lunarYear) kept.delete(year);
+    else lunarYear = new lib.LunarYear(year);
+    kept.set(year, lunarYear);
+    if (kept.size > KEPT_LUNAR_YEARS) kept.delete(kept.keys().next().value!);
+    return lunarYear;
+  };
+}
+
+/** A lunar month as the library's year lists it, with its first day. */
+interface CellMonth {
+  readonly year: number;
+  /** Negative for a leap month, as the library gives it. */
+  readonly month: number;
+  readonly dayCount: number;
+  readonly first: Solar;
+}
+
+/** What the cells of one solar year read of the library's lunar year of that number. */
+interface CellYear {
+  readonly months: readonly CellMonth[];
+  /** "yyyy-MM-dd" of the days a solar term falls on. */
+  readonly termDays: ReadonlySet<string>;
+}
+
+/** Solar years of cell tables kept. */
+const KEPT_CELL_YEARS = 8;
+
 function unique(lists: readonly (readonly string[])[]): string[] {
   return [...new Set(lists.flat())];
 }
 
 export class LunarCalendar {
   private readonly periodsByDay = new Map<string, readonly LunarPeriod[]>();
+  private readonly cellYears = new Map<number, CellYear>();
 
   constructor(private readonly lib: Library) {}
 
@@ -198,8 +244,8 @@ export class LunarCalendar {
       dayAnimal: lunar.getDayShengXiao(),
       suitable: list(lunar.getDayYi()),
       avoid: list(lunar.getDayJi()),
-      luckyGods: list(lunar.getDayJiShen()),
-      unluckyGods: list(lunar.getDayXiongSha()),
+      luckyGods: godNames(lunar.getDayJiShen()),
+      unluckyGods: godNames(lunar.getDayXiongSha()),
       clashStem: lunar.getDayChongGan(),
       clashBranch: lunar.getDayChong(),
       clashAnimal: lunar.getDayChongShengXiao(),
@@ -222,15 +268,34 @@ export class LunarCalendar {
     };
   }
 
-  /** What a grid cell shows of `date`'s day: a fraction of `day`'s cost, for a month of cells at once. */
+  /**
+   * What a grid cell shows of `date`'s day, for a month of cells at once. The
+   * library's lunar date builds its whole year of solar terms for every day;
+   * here the lunar day is read from the year's month list, found as the
+   * library finds it, and only a day with a solar term or on the year's last
+   * two days (whose eve the library works out) takes the library's full path.
+   */
   cellDay(date: Date): LunarCellDay {
     const solar = this.solarOf(date);
-    const lunar = solar.getLunar();
+    const table = this.cellYear(solar.getYear());
+    if (table.termDays.has(solar.toYmd())) return fullCellDay(solar);
+    let month: CellMonth | undefined;
+    let lunarDay = 0;
+    for (const m of table.months) {
+      const days = solar.subtract(m.first);
+      if (days < m.dayCount) {
+        month = m;
+        lunarDay = days + 1;
+        break;
+      }
+    }
+    if (!month || (Math.abs(month.month) === 12 && lunarDay >= 29)) return fullCellDay(solar);
+    const festival = this.lib.LunarUtil.FESTIVAL[`${month.month}-${lunarDay}`];
     return {
-      lunarDay: lunar.getDay(),
-      lunarFestivals: list(lunar.getFestivals()),
+      lunarDay,
+      lunarFestivals: festival ? [festival] : [],
       solarFestivals: list(solar.getFestivals()),
-      solarTerm: lunar.getJieQi(),
+      solarTerm: '',
     };
   }
 
@@ -259,11 +324,41 @@ export class LunarCalendar {
     return [...periods];
   }
 
+  /** The months and solar-term days of the lunar year that the library reads for days of `year`. */
+  private cellYear(year: number): CellYear {
+    let table = this.cellYears.get(year);
+    if (!table) {
+      const lunarYear = this.lib.LunarYear.fromYear(year);
+      table = {
+        months: lunarYear.getMonths().map((m) => ({
+          year: m.getYear(),
+          month: m.getMonth(),
+          dayCount: m.getDayCount(),
+          first: this.lib.Solar.fromJulianDay(m.getFirstJulianDay()),
+        })),
+        termDays: new Set(lunarYear.getJieQiJulianDays().map((jd) => this.lib.Solar.fromJulianDay(jd).toYmd())),
+      };
+      if (this.cellYears.size >= KEPT_CELL_YEARS) this.cellYears.delete(this.cellYears.keys().next().value!);
+      this.cellYears.set(year, table);
+    }
+    return table;
+  }
+
   private solarOf(date: Date): Solar {
     const year = date.getFullYear();
     if (Number.isNaN(date.getTime()) || year < LUNAR_MIN_YEAR || year > LUNAR_MAX_YEAR) throw new LunarRangeError(date);
     return this.lib.Solar.fromYmdHms(year, date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds());
   }
+}
+
+function fullCellDay(solar: Solar): LunarCellDay {
+  const lunar = solar.getLunar();
+  return {
+    lunarDay: lunar.getDay(),
+    lunarFestivals: list(lunar.getFestivals()),
+    solarFestivals: list(solar.getFestivals()),
+    solarTerm: lunar.getJieQi(),
+  };
 }
 
 function dateOf(solar: Solar, lunar: Lunar): LunarDate {
@@ -319,8 +414,9 @@ let loading: Promise<LunarCalendar> | null = null;
 export function loadLunarCalendar(): Promise<LunarCalendar> {
   loading ??= import('lunar-typescript').then(
     (lib) => {
-      lib.I18n.setLanguage('chs');
-      lib.I18n.setMessages('chs', MISSING_NAMES);
+      // The library starts in simplified Chinese; setting it again would rewrite every table.
+      if (lib.I18n.getLanguage() !== 'chs') lib.I18n.setLanguage('chs');
+      keepLunarYears(lib);
       loaded = new LunarCalendar(lib);
       return loaded;
     },
