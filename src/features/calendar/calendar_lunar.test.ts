@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadLunarCalendar } from '../../common/utils/lunar_calendar';
-import { calendarLunarOf, loadCalendarLunar, warmCells, WARM_DAYS_PER_TASK } from './calendar_lunar';
+import { calendarLunarOf, loadCalendarLunar } from './calendar_lunar';
 
 describe('the calendar view of the lunar library', () => {
   it.each([
@@ -31,26 +31,14 @@ describe('the calendar view of the lunar library', () => {
     expect(cellDay).toHaveBeenCalledTimes(2);
   });
 
-  it('prepares cold days a few per task and tells once when done; warm days cost nothing', async () => {
+  it('asks the library once per day for the panel, whatever the tab redraws', async () => {
     const calendar = await loadLunarCalendar();
-    const cellDay = vi.fn((date: Date) => calendar.cellDay(date));
-    const lunar = calendarLunarOf({ day: (date) => calendar.day(date), cellDay });
-    const days = Array.from({ length: 20 }, (_, i) => ({ y: 2026, m: 3, d: i + 1 }));
-    lunar.cell(days[0]);
-    expect(lunar.peekCell(days[1])).toBeNull();
-    vi.useFakeTimers();
-    let done = 0;
-    warmCells(lunar, days, () => done++);
-    expect(cellDay).toHaveBeenCalledTimes(1);
-    vi.advanceTimersToNextTimer();
-    expect(cellDay).toHaveBeenCalledTimes(1 + WARM_DAYS_PER_TASK);
-    vi.runAllTimers();
-    expect(cellDay).toHaveBeenCalledTimes(20);
-    expect(done).toBe(1);
-    expect(lunar.peekCell(days[19])).toMatchObject({ lunarDay: expect.any(Number) });
-    warmCells(lunar, days, () => done++);
-    vi.runAllTimers();
-    expect(done).toBe(1);
-    vi.useRealTimers();
+    const day = vi.fn((date: Date) => calendar.day(date));
+    const lunar = calendarLunarOf({ day, cellDay: (date) => calendar.cellDay(date) });
+    const first = lunar.detail({ y: 2026, m: 10, d: 8 });
+    expect(lunar.detail({ y: 2026, m: 10, d: 8 })).toBe(first);
+    lunar.detail({ y: 2026, m: 10, d: 9 });
+    expect(day).toHaveBeenCalledTimes(2);
+    expect(first).toEqual(calendarLunarOf(calendar).detail({ y: 2026, m: 10, d: 8 }));
   });
 });

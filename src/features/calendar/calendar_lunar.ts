@@ -20,28 +20,50 @@ export interface DayLunarDetail {
 /** The calendar tab's view of the lunisolar library, once it is loaded. */
 export interface CalendarLunar {
   cell: CellLunarSource;
-  /** The cell facts when already computed, else null (nothing is computed). */
-  peekCell(day: CivilDate): CellLunarFacts | null;
   detail(day: CivilDate): DayLunarDetail;
 }
 
-/** The calendar's view of the adapter: cell facts cached per day, panel lines built from the day's record. */
+/** Days of cell facts kept; a few years of paging. */
+const CELL_CACHE_DAYS = 4000;
+
+/** Values of a day, each worked out once; the oldest goes first when `size` are kept. */
+class DayCache<T> {
+  private readonly _values = new Map<number, T>();
+
+  constructor(
+    private readonly _size: number,
+    private readonly _source: (day: CivilDate) => T,
+  ) {}
+
+  get(day: CivilDate): T {
+    const key = day.y * 10_000 + day.m * 100 + day.d;
+    let value = this._values.get(key);
+    if (value === undefined) {
+      value = this._source(day);
+      if (this._values.size >= this._size) this._values.delete(this._values.keys().next().value!);
+      this._values.set(key, value);
+    }
+    return value;
+  }
+}
+
+/** Days of panel lines kept: the panel redraws with every page and form change. */
+const DETAIL_CACHE_DAYS = 16;
+
+/** The calendar's view of the adapter: cell facts and panel lines, each worked out once per day. */
 export function calendarLunarOf(calendar: Pick<LunarCalendar, 'day' | 'cellDay'>): CalendarLunar {
-  const cells = new CellFactsCache((day) => calendar.cellDay(localMidnight(day)));
-  return {
-    cell: (day) => cells.get(day),
-    peekCell: (day) => cells.peek(day),
-    detail(day) {
-      const d = calendar.day(localMidnight(day));
-      return {
-        lunarDate: `${d.lunarYearName}年${d.lunarMonthName}月${d.lunarDayName}`,
-        stemBranch: `${d.yearGanZhi}年${d.monthGanZhi}月${d.dayGanZhi}日`,
-        zodiac: d.zodiac,
-        suitable: d.suitable,
-        avoid: d.avoid,
-      };
-    },
-  };
+  const cells = new DayCache<CellLunarFacts>(CELL_CACHE_DAYS, (day) => calendar.cellDay(localMidnight(day)));
+  const details = new DayCache<DayLunarDetail>(DETAIL_CACHE_DAYS, (day) => {
+    const d = calendar.day(localMidnight(day));
+    return {
+      lunarDate: `${d.lunarYearName}年${d.lunarMonthName}月${d.lunarDayName}`,
+      stemBranch: `${d.yearGanZhi}年${d.monthGanZhi}月${d.dayGanZhi}日`,
+      zodiac: d.zodiac,
+      suitable: d.suitable,
+      avoid: d.avoid,
+    };
+  });
+  return { cell: (day) => cells.get(day), detail: (day) => details.get(day) };
 }
 
 let loaded: CalendarLunar | null = null;
@@ -70,59 +92,4 @@ export function useCalendarLunar(): { lunar: CalendarLunar | null; failed: boole
     };
   }, [state.lunar]);
   return state;
-}
-
-/** Days of cell facts kept; a few years of paging. */
-const CELL_CACHE_DAYS = 4000;
-
-/** The library's cell facts of a day, computed once: pages redraw their cells on every change. */
-export class CellFactsCache {
-  private readonly _facts = new Map<number, CellLunarFacts>();
-
-  constructor(private readonly _source: CellLunarSource) {}
-
-  get(day: CivilDate): CellLunarFacts {
-    const key = keyOf(day);
-    let facts = this._facts.get(key);
-    if (!facts) {
-      facts = this._source(day);
-      if (this._facts.size >= CELL_CACHE_DAYS) this._facts.delete(this._facts.keys().next().value!);
-      this._facts.set(key, facts);
-    }
-    return facts;
-  }
-
-  peek(day: CivilDate): CellLunarFacts | null {
-    return this._facts.get(keyOf(day)) ?? null;
-  }
-}
-
-function keyOf(day: CivilDate): number {
-  return day.y * 10_000 + day.m * 100 + day.d;
-}
-
-/** Days computed per task when neighbouring pages are prepared, so no task grows long. */
-export const WARM_DAYS_PER_TASK = 7;
-
-/**
- * Computes the cell facts of `days` a few per macrotask, then calls `done`
- * (only when something was computed). The returned call stops it.
- */
-export function warmCells(lunar: CalendarLunar, days: readonly CivilDate[], done: () => void): () => void {
-  const cold = days.filter((day) => lunar.peekCell(day) === null);
-  if (cold.length === 0) return () => undefined;
-  let next = 0;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const step = () => {
-    for (const end = Math.min(cold.length, next + WARM_DAYS_PER_TASK); next < end; next++) lunar.cell(cold[next]);
-    if (next < cold.length) timer = setTimeout(step, 0);
-    else {
-      timer = null;
-      done();
-    }
-  };
-  timer = setTimeout(step, 0);
-  return () => {
-    if (timer !== null) clearTimeout(timer);
-  };
 }

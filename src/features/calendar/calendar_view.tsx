@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { IndexPageState } from '../index/index_page_state';
 import { localMidnight } from './calendar_days';
-import { useCalendarLunar, warmCells } from './calendar_lunar';
+import { useCalendarLunar } from './calendar_lunar';
 import type { CivilDate } from '../../common/utils/civil_date';
 import { CalendarViewModel } from './calendar_view_model';
 import { calendarRowHeight, formForDrag, formForPanelScroll, type PanelScroll } from './calendar_view_mixin';
@@ -208,32 +208,15 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
     if (format) viewModel.safeSetCalendarFormat(format);
   });
 
-  // Cells draw only texts computed already; the days of the shown page and its neighbours are
-  // computed a few per task after each settle, then the cells redraw once.
-  const [warmTick, bumpWarmTick] = useReducer((n: number) => n + 1, 0);
-  const stopWarming = useRef<() => void>(() => undefined);
-  const pageDays = useRef<CivilDate[]>([]);
-  const prepareDays = (days: CivilDate[]) => {
-    pageDays.current = days;
-    stopWarming.current();
-    stopWarming.current = lunar ? warmCells(lunar, days, () => mounted.current && bumpWarmTick()) : () => undefined;
-  };
-  useEffect(() => {
-    if (!lunar) return;
-    const stop = warmCells(lunar, pageDays.current, () => mounted.current && bumpWarmTick());
-    stopWarming.current = stop;
-    return () => stop();
-  }, [lunar]);
-
   const tag = languageTag(locale);
   const offset = settings.weekStartType === WeekStartType.monday ? 0 : 1;
   const rowHeight = calendarRowHeight(metrics.height, 0, 0, scaleFactor());
-  // Pages beside the shown one draw only texts computed already; the rest are prepared between frames.
-  const computedFacts = lunar ? (day: CivilDate) => lunar.peekCell(day) : null;
+  // A page's cells are worked out when it is first drawn: a month of them costs a few milliseconds.
+  const cellFacts = lunar ? (day: CivilDate) => lunar.cell(day) : null;
   const renderCell = (day: CivilDate, outside: boolean, selected: boolean, today: boolean) =>
     CalendarCellBuilders.buildCalendarCell(
       day,
-      CalendarCellBuilders.getLunarInfo(day, locale, region.region, computedFacts),
+      CalendarCellBuilders.getLunarInfo(day, locale, region.region, cellFacts),
       viewModel.getEventsForDay(day).length,
       outside,
       l10n,
@@ -272,12 +255,10 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
             region.region.code,
             tag,
             lunar ? 'lunar' : '',
-            warmTick,
             viewModel.holidaysVersion,
             kHolidays.size,
             versionOf(events.eventsByDay),
           ].join('|')}
-          onPageDays={prepareDays}
         />
       </div>
       {dualPane ? null : panel(false)}

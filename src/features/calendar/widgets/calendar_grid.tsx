@@ -39,8 +39,6 @@ export interface CalendarGridProps {
    * their cells only then (or on a new selection or today), never for a drag.
    */
   cellRevision: string;
-  /** The days of the shown page and of the pages beside it, after each settle, to be prepared for drawing. */
-  onPageDays?: (days: CivilDate[]) => void;
 }
 
 interface GridPageCellsProps {
@@ -109,7 +107,7 @@ const WeekdayRow = memo(function WeekdayRow({ offset, localeTag }: { offset: num
  * The month or week grid: a horizontal pager over the offered days, one page
  * per month or week, following the view model's focused day and form.
  */
-export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell, cellRevision, onPageDays }: CalendarGridProps) {
+export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCell, cellRevision }: CalendarGridProps) {
   const format = viewModel.calendarFormat;
   const pages = useMemo(() => new GridPages(format, offset), [format, offset]);
   const focused = civilOf(viewModel.focusedDay);
@@ -177,12 +175,6 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
   const todayKey = dayKey(new Date());
 
   const base = model.basePage;
-  const onDays = useRef(onPageDays);
-  onDays.current = onPageDays;
-  useEffect(() => {
-    const days = [base, base - 1, base + 1].filter((p) => p >= 0 && p < pages.count).flatMap((p) => pages.page(p).days);
-    onDays.current?.(days);
-  }, [base, pages]);
   const renderRef = useRef(renderCell);
   renderRef.current = renderCell;
   const shownRows = pages.page(base).days.length / 7;
