@@ -154,11 +154,18 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
 
   const viewport = useRef<HTMLDivElement>(null);
   const swallowClick = useRef(false);
+  const width = useRef<number | null>(null);
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const measure = () => model.setWidth(element.clientWidth);
-    measure();
+    const measure = () => {
+      width.current = element.clientWidth;
+      model.setWidth(width.current);
+    };
+    // A new form's pager takes the width already measured: reading it again here would lay out
+    // the whole tab in the middle of the change. The observer still reports every resize.
+    if (width.current === null) measure();
+    else model.setWidth(width.current);
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
     observer?.observe(element);
     return () => observer?.disconnect();
