@@ -2,8 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // @ionic/react declares no sideEffects; telling the bundler its modules are pure
-// roughly halves the initial bundle while the components still render.
-const pureModules = /node_modules\/(@ionic\/react|@ionic\/core|@stencil)\//;
+// roughly halves the initial bundle while the components still render. Our own
+// component wrappers (src/common/ionic/) are pure too, so the module that
+// re-exports them all puts each one only in the chunks that draw it.
+const pureModules = /node_modules\/(@ionic\/react|@ionic\/core|@stencil)\/|\/src\/common\/ionic\//;
 
 // The browser tests' build (out dir dist-e2e…) reads the service address from the page its test server
 // serves, so one build serves every test worker; any other build keeps VITE_API_BASE.

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './common/ionic';
 import { useEffect } from 'react';
 import { ResponsiveData } from './common/adaptive/responsive_data';
 import type { AppProviders } from './common/provider/app_providers';

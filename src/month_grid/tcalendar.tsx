@@ -1,4 +1,4 @@
-import { IonModal, type BackButtonEvent } from '@ionic/react';
+import { IonModal, type BackButtonEvent } from '../common/ionic';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import 'material-icons/iconfont/filled.css';
 import { DeviceTypeHelper } from '../common/adaptive/device_type_helper';

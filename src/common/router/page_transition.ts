@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '../ionic';
 
 /** The part of Ionic's transition options a page animation reads. */
 export interface PageTransitionOptions {

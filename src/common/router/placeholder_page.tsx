@@ -1,5 +1,5 @@
 import { AppColors } from '../values/colors';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../ionic';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { materialGlyph } from '../values/icons';
 import { GlyphIcon } from '../widgets/icon_selector/app_icon_view';

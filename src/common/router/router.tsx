@@ -1,4 +1,4 @@
-import { IonModal, IonRouterOutlet, type BackButtonEvent } from '@ionic/react';
+import { IonModal, IonRouterOutlet, type BackButtonEvent } from '../ionic';
 import { unhidePagesWithoutOverlay } from '../widgets/root_visibility';
 import {
   createContext,

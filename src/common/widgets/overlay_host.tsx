@@ -1,4 +1,4 @@
-import { IonLoading, IonSpinner, IonToast } from '@ionic/react';
+import { IonLoading, IonSpinner, IonToast } from '../ionic';
 import { unhidePagesWithoutOverlay } from './root_visibility';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../adaptive/device_type_helper';

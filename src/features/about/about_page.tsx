@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useState } from 'react';
 import { AppNavigator } from '../../common/router/app_navigator';
 import { assetUrl } from '../../common/widgets/icon_selector/app_icon_view';

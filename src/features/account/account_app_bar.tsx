@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../common/ionic';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppFontStyle } from '../../common/values/font_style';
 import { RowGlyph } from '../../common/widgets/form_row/form_row';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../common/ionic';
 import { useEffect, useMemo, useState } from 'react';
 import { useScreenMetrics } from '../../common/adaptive/responsive_data';
 import { DeviceTypeHelper } from '../../common/adaptive/device_type_helper';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../common/ionic';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../common/provider/provider_hooks';
 import { Overlay } from '../../common/utils/overlay';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '../../common/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../common/adaptive/responsive_data';
 import { AppNavigator } from '../../common/router/app_navigator';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useState } from 'react';
 import { CategoryProvider } from '../../common/provider/category_provider';
 import type { CategoryItem } from '../../common/provider/category_item';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../common/ionic';
 import { useState, type ReactNode } from 'react';
 import { CategoryProvider } from '../../common/provider/category_provider';
 import type { CategoryItem } from '../../common/provider/category_item';

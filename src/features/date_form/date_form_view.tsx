@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, type BackButtonEvent } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, type BackButtonEvent } from '../../common/ionic';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../../common/adaptive/device_type_helper';
 import { readScreenMetrics } from '../../common/adaptive/screen_metrics';

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '../../common/ionic';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DeviceTypeHelper } from '../../common/adaptive/device_type_helper';
 import { useScreenMetrics } from '../../common/adaptive/responsive_data';

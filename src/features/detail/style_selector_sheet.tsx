@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../common/ionic';
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { rw } from '../../common/adaptive/responsive_size';
 import { useNotifier } from '../../common/provider/provider_hooks';

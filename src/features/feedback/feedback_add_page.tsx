@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useEffect, useState } from 'react';
 import { FeedBackRequestEntity } from '../../common/entities/feedback_entities';
 import { useProviders } from '../../common/provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '../../common/ionic';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import type { FeedbackInfoItem, MyFeedbackItemEntity } from '../../common/entities/feedback_entities';
 import { usePageModel, useProviders } from '../../common/provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../common/ionic';
 import { ConfigProvider, defaultAppConfig } from '../../common/provider/config_provider';
 import { useRead } from '../../common/provider/provider_hooks';
 import { openWeChatCustomerService } from '../../common/utils/helper';

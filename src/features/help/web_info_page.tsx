@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '../../common/ionic';
 import { useState, type ReactNode } from 'react';
 import { AppNavigator } from '../../common/router/app_navigator';
 import { WebFrame } from '../../common/widgets/web_frame/web_frame';

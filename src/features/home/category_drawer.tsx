@@ -1,4 +1,4 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../common/ionic';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CategoryProvider } from '../../common/provider/category_provider';
 import { useNotifier, useWatch } from '../../common/provider/provider_hooks';

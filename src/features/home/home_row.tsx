@@ -1,4 +1,4 @@
-import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOptions, IonItemSliding } from '../../common/ionic';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';

@@ -5,7 +5,7 @@ import {
   IonRefresherContent,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
-} from '@ionic/react';
+} from '../../common/ionic';
 import { arrowDown } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FoldableStateManager } from '../../common/adaptive/foldable_state_manager';

@@ -1,4 +1,4 @@
-import { IonPage, IonTabBar, IonTabButton, type BackButtonEvent } from '@ionic/react';
+import { IonPage, IonTabBar, IonTabButton, type BackButtonEvent } from '../../common/ionic';
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AdaptiveRouteWrapper } from '../../common/adaptive/adaptive_route';
 import { FoldableStateManager, type FoldTransition } from '../../common/adaptive/foldable_state_manager';

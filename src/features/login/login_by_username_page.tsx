@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '../../common/ionic';
 import { useProviders } from '../../common/provider/provider_hooks';
 import type { RoutePageProps } from '../../common/router/route_entry';
 import { loginTexts } from './login_texts';

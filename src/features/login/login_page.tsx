@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../common/ionic';
 import { useState } from 'react';
 import '@phosphor-icons/web/bold/style.css';
 import { useProviders } from '../../common/provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonCheckbox, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonHeader, IonToolbar } from '../../common/ionic';
 import { useEffect, useState } from 'react';
 import 'material-icons/iconfont/round.css';
 import { useNotifier } from '../../common/provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceTypeHelper } from '../../common/adaptive/device_type_helper';
 import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';

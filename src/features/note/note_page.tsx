@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
   type BackButtonEvent,
-} from '@ionic/react';
+} from '../../common/ionic';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { rsp } from '../../common/adaptive/responsive_size';
 import { useNotifier, useProviders } from '../../common/provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useEffect, useState } from 'react';
 import { AuthProvider } from '../../common/provider/auth_provider';
 import { CalendarEventsProvider } from '../../common/provider/calendar_events_provider';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '../../common/ionic';
 import { useEffect, type ReactNode } from 'react';
 import { ReminderStatusModel } from '../../common/provider/reminder_status_model';
 import { useWatch } from '../../common/provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../common/ionic';
 import { useNotifier } from '../../common/provider/provider_hooks';
 import { AppFontStyle } from '../../common/values/font_style';
 import { Global } from '../../global';

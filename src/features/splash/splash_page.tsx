@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useEffect, useMemo, useState } from 'react';
 import { useNotifier, useProviders } from '../../common/provider/provider_hooks';
 import { AppNavigator } from '../../common/router/app_navigator';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../common/ionic';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type WheelEvent } from 'react';
 import { useScreenMetrics } from '../../common/adaptive/responsive_data';
 import { ResponsiveSizeExt, rw } from '../../common/adaptive/responsive_size';

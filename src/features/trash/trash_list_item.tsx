@@ -1,4 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../common/ionic';
 import { useRef } from 'react';
 import type { DateTrashItem } from '../../common/entities/important_date_entities';
 import { RowGlyph } from '../../common/widgets/form_row/form_row';

@@ -13,7 +13,7 @@ import {
   IonToolbar,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
-} from '@ionic/react';
+} from '../../common/ionic';
 import { arrowDown } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateListProvider } from '../../common/provider/date_list_provider';

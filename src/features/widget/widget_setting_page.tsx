@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../common/ionic';
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../common/adaptive/responsive_data';
 import { rw } from '../../common/adaptive/responsive_size';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../ionic';
 import { CategoryProvider } from '../../provider/category_provider';
 import { useWatch } from '../../provider/provider_hooks';
 import { rsp } from '../../adaptive/responsive_size';

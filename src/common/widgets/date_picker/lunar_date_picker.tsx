@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../ionic';
 import { useReducer, useRef } from 'react';
 import { LocaleState } from '../../provider/locale_state';
 import { useWatch } from '../../provider/provider_hooks';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../ionic';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { materialGlyph, phosphorGlyph } from '../../values/icons';
 import { dropKeyboardFocus, IconChip } from '../form_row/form_row';

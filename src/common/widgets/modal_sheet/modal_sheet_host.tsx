@@ -1,4 +1,4 @@
-import { IonModal, type BackButtonEvent } from '@ionic/react';
+import { IonModal, type BackButtonEvent } from '../../ionic';
 import { useNotifier } from '../../provider/provider_hooks';
 import { useEffect, type CSSProperties } from 'react';
 import { DeviceTypeHelper } from '../../adaptive/device_type_helper';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { DeviceTypeHelper } from '../../adaptive/device_type_helper';
 import { useScreenMetrics } from '../../adaptive/responsive_data';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ionic';
 import { useNotifier } from '../../provider/provider_hooks';
 import { AppFontStyle } from '../../values/font_style';
 import { RATING_PROMPT_PICTURE, RatingPromptState, ratingPromptTexts } from '../../utils/rating_prompt';

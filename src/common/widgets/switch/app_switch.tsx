@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../ionic';
 import { IconChip, type RowIcon } from '../form_row/form_row';
 import './app_switch.css';
 

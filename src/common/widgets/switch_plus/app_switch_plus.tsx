@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../ionic';
 import { useReducer, useRef, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ReminderStatusModel } from '../../provider/reminder_status_model';

@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ionic';
 import { useRef } from 'react';
 import { ModalSheetStack, type SheetHandle } from '../modal_sheet/modal_sheet_stack';
 import { assertWheelColumns, WheelSelection, type WheelColumn, type WheelPick } from './wheel_picker_data';

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '../../../common/ionic';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import 'material-icons/iconfont/filled.css';
 import { usePageModel } from '../../../common/provider/provider_hooks';

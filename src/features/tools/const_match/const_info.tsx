@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../common/ionic';
 import type { RoutePageProps } from '../../../common/router/route_entry';
 import { RAT_ANALYSIS, RAT_CHARACTER, RAT_DESCRIPTION, RAT_FACTS } from './const_info_texts';
 import './const_info.css';

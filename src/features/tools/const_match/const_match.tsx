@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../common/ionic';
 import { useMemo, useState } from 'react';
 import type { ZodiacMatchResponseEntity } from '../../../common/entities/tool_entities';
 import { ZodiacMatchRequestEntity } from '../../../common/entities/tool_entities';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '../../../common/ionic';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppNavigator } from '../../../common/router/app_navigator';
 import { withAlpha } from '../../../common/widgets/dialogs/color';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '../../../common/ionic';
 import { useState } from 'react';
 import { AppNavigator } from '../../../common/router/app_navigator';
 import type { RoutePageProps } from '../../../common/router/route_entry';

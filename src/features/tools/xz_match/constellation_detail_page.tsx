@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '../../../common/ionic';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageModel } from '../../../common/provider/provider_hooks';
 import { AppNavigator } from '../../../common/router/app_navigator';

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '../../../common/ionic';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppNavigator } from '../../../common/router/app_navigator';
 import type { RoutePageProps } from '../../../common/router/route_entry';
