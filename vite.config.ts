@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicReactPure } from './scripts/build/ionic_react_pure';
 
 // @ionic/react declares no sideEffects; telling the bundler its modules are pure
 // roughly halves the initial bundle while the components still render. Our own
@@ -12,7 +13,7 @@ const pureModules = /node_modules\/(@ionic\/react|@ionic\/core|@stencil)\/|\/src
 const testBuild = /^dist-e2e/.test(process.env.ZORVEL_OUT_DIR ?? '');
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPure()],
   define: { 'import.meta.env.VITE_RUNTIME_API_BASE': JSON.stringify(testBuild ? '1' : '') },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
