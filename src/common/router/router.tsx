@@ -25,7 +25,7 @@ import { appNavStack } from './app_navigator';
 import type { NavEntry, NavStack } from './nav_stack';
 import { planPages, settlePages, type PagePlan } from './page_plan';
 import { PAGE_TRANSITION_MS, prefersReducedMotion, slidePageAnimation } from './page_transition';
-import { PlaceholderPage } from './placeholder_page';
+import { lazyPage } from './lazy_page';
 import type { RouteName } from './route_table';
 import { argsOf, RouteEntryContext, type RoutePageProps } from './route_entry';
 
@@ -52,6 +52,12 @@ function useStackEntries(stack: NavStack): readonly NavEntry[] {
   useNotifier(stack);
   return stack.entries;
 }
+
+/** Stands in for a page not built yet or an unknown location; rarely shown, so it loads when it is. */
+const PlaceholderPage = lazyPage(
+  () => import('./placeholder_page'),
+  (m) => m.PlaceholderPage,
+);
 
 /** The page of each route by name; the app binds them, so the router needs no feature code. */
 export type RoutePages = Partial<Record<RouteName, ComponentType<RoutePageProps>>>;
