@@ -1,4 +1,4 @@
-import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import type { Camera, CameraPermissionState } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { LocalNotifications } from '@capacitor/local-notifications';
@@ -100,8 +100,14 @@ export function createNativePermissions(plugins: PermissionPlugins): Permissions
   return port;
 }
 
+/** The camera plugin brings its web form along; it loads when a photo permission is first looked at. */
+const camera: PermissionPlugins['camera'] = {
+  checkPermissions: async () => (await import('@capacitor/camera')).Camera.checkPermissions(),
+  requestPermissions: async (options) => (await import('@capacitor/camera')).Camera.requestPermissions(options),
+};
+
 export const nativePermissions = createNativePermissions({
-  camera: Camera,
+  camera,
   calendar: CapacitorCalendar,
   notifications: LocalNotifications,
   settings: NativeSettings,
