@@ -34,6 +34,24 @@ export default tseslint.config(
     },
   },
   {
+    // Whatever is taken from '@ionic/react' lands in the first download: Ionic components come from our module.
+    files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.{ts,tsx}'],
+    ignores: ['src/common/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: "Import Ionic components from 'src/common/ionic': it keeps each one in the chunks that draw it.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A spec that takes `test` from Playwright itself would run without its worker's own service and app server.
     files: ['e2e/**/*.spec.ts'],
     rules: {

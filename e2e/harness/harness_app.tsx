@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../../src/common/ionic';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ResponsiveData } from '../../src/common/adaptive/responsive_data';
 import type { AppProviders } from '../../src/common/provider/app_providers';

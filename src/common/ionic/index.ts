@@ -2,11 +2,12 @@
  * The Ionic components the app draws with; pages import them from here, never from '@ionic/react'.
  *
  * '@ionic/react' is one module, so everything taken from it lands in the first download with its web
- * component. Only what the first frame draws (the app, the page stack, the splash page, the dialogs and the
- * loading and toast overlay) comes from it. Every other component is wrapped in a module of its own, built as
- * '@ionic/react' builds it, so each lazily loaded page carries the components it uses. The bundler treats
- * these modules as free of side effects (vite.config.ts): re-exporting one here pulls it into no chunk that
- * does not use it.
+ * component. Only what the first frame draws comes from it (the app, the page stack, the splash page, the
+ * dialogs, the loading and toast overlay), and the home tab's bar, whose buttons '@ionic/react' draws its own
+ * way (`tab` as an attribute, onClick on Ionic's tab event). Every other component is wrapped in a module of
+ * its own, built as '@ionic/react' builds it, so each lazily loaded page carries the components it uses. The
+ * bundler treats these modules as free of side effects (vite.config.ts): re-exporting one here pulls it into
+ * no chunk that does not use it.
  */
 export {
   IonApp,
