@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '../../../common/ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../../../common/ionic';
+import { RecordLookupBody } from '../widgets/record_lookup_body';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageModel } from '../../../common/provider/provider_hooks';
 import { AppNavigator } from '../../../common/router/app_navigator';
@@ -8,8 +9,6 @@ import { materialGlyph } from '../../../common/values/icons';
 import { AstroSelectorField } from '../../../common/widgets/astro_selector_field/astro_selector_field';
 import { GlyphIcon } from '../../../common/widgets/icon_selector/app_icon_view';
 import { backIconButton } from '../../../common/widgets/icon_button/icon_button';
-import type { AppLocale } from '../../../l10n/app_locale';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { usePageTr } from '../const_match/use_page_tr';
 import { CONSTELLATIONS } from '../../../common/values/const_item';
@@ -129,7 +128,13 @@ export function ConstellationDetailPage({ constellation = null, embedded = false
         </IonToolbar>
       </IonHeader>
       <IonContent className="cd-page" scrollY={false}>
-        <Body vm={vm} l10n={l10n} locale={locale} tr={tr} />
+        <RecordLookupBody
+          vm={vm}
+          l10n={l10n}
+          locale={locale}
+          centerClass="cd-center"
+          render={(detail) => <Content vm={vm} detail={detail} pick={(s, t) => l10n.pick(s, t)} tr={tr} />}
+        />
       </IonContent>
     </>
   );
@@ -140,37 +145,6 @@ export function ConstellationDetailPage({ constellation = null, embedded = false
   ) : (
     <IonPage data-route="constellation_detail">{content}</IonPage>
   );
-}
-
-function Body({
-  vm,
-  l10n,
-  locale,
-  tr,
-}: {
-  vm: ConstellationDetailViewModel;
-  l10n: AppLocalizations;
-  locale: AppLocale;
-  tr: (text: string) => string;
-}) {
-  const pick: Pick = (s, t) => l10n.pick(s, t);
-  if (vm.isLoading) {
-    return (
-      <div className="cd-center" aria-busy="true">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (vm.error !== null) {
-    return (
-      <div className="cd-center">
-        <span>{`${pick('加载失败', '載入失敗')}: ${vm.error}`}</span>
-        <IonButton onClick={() => void vm.load(locale)}>{pick('重试', '重試')}</IonButton>
-      </div>
-    );
-  }
-  if (!vm.current) return <div className="cd-center">{pick('暂无数据', '暫無資料')}</div>;
-  return <Content vm={vm} detail={vm.current} pick={pick} tr={tr} />;
 }
 
 function Content({

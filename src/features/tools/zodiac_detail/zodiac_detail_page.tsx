@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '../../../common/ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../../../common/ionic';
+import { RecordLookupBody } from '../widgets/record_lookup_body';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppNavigator } from '../../../common/router/app_navigator';
 import type { RoutePageProps } from '../../../common/router/route_entry';
@@ -8,8 +9,6 @@ import { AstroSelectorField } from '../../../common/widgets/astro_selector_field
 import { withAlpha } from '../../../common/widgets/dialogs/color';
 import { GlyphIcon, assetUrl } from '../../../common/widgets/icon_selector/app_icon_view';
 import { backIconButton } from '../../../common/widgets/icon_button/icon_button';
-import type { AppLocale } from '../../../l10n/app_locale';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { usePageModel } from '../../../common/provider/provider_hooks';
 import { ZODIAC_SELECT_ITEMS } from '../const_match/const_match';
@@ -194,37 +193,6 @@ function Content({ vm, detail, pick, tr }: { vm: ZodiacDetailViewModel; detail: 
   );
 }
 
-function Body({
-  vm,
-  l10n,
-  locale,
-  tr,
-}: {
-  vm: ZodiacDetailViewModel;
-  l10n: AppLocalizations;
-  locale: AppLocale;
-  tr: (text: string) => string;
-}) {
-  const pick: Pick = (s, t) => l10n.pick(s, t);
-  if (vm.isLoading) {
-    return (
-      <div className="zd-center" aria-busy="true">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (vm.error !== null) {
-    return (
-      <div className="zd-center zd-error">
-        <span>{`${pick('加载失败', '載入失敗')}: ${vm.error}`}</span>
-        <IonButton onClick={() => void vm.load(locale)}>{pick('重试', '重試')}</IonButton>
-      </div>
-    );
-  }
-  if (vm.current) return <Content vm={vm} detail={vm.current} pick={pick} tr={tr} />;
-  return <div className="zd-center zd-empty">{pick('暂无数据', '暫無資料')}</div>;
-}
-
 /** The zodiac lookup: one animal's profile from the shipped data file. `embedded`: inside the tool box pane. */
 export function ZodiacDetailPage({ zodiac = null, embedded = false }: { zodiac?: string | null; embedded?: boolean }) {
   const l10n = useAppLocalizations();
@@ -250,7 +218,13 @@ export function ZodiacDetailPage({ zodiac = null, embedded = false }: { zodiac?:
         </IonToolbar>
       </IonHeader>
       <IonContent className="zd-page">
-        <Body vm={vm} l10n={l10n} locale={locale} tr={tr} />
+        <RecordLookupBody
+          vm={vm}
+          l10n={l10n}
+          locale={locale}
+          centerClass="zd-center"
+          render={(detail) => <Content vm={vm} detail={detail} pick={(s, t) => l10n.pick(s, t)} tr={tr} />}
+        />
       </IonContent>
     </>
   );
