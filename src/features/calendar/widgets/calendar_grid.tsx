@@ -5,7 +5,6 @@ import {
   useMemo,
   useReducer,
   useRef,
-  useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -185,17 +184,7 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
   const renderRef = useRef(renderCell);
   renderRef.current = renderCell;
   const shownRows = pages.page(base).days.length / 7;
-  // The pages beside the shown one are added a task after it settles, so a settle or a form
-  // change builds one page per task. They sit outside the clipped pager until a swipe moves them in.
-  const [neighboursOf, setNeighboursOf] = useState<{ pages: GridPages; base: number } | null>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => setNeighboursOf({ pages, base }), 0);
-    return () => clearTimeout(timer);
-  }, [pages, base]);
-  const withNeighbours = neighboursOf?.pages === pages && neighboursOf.base === base;
-  const shownPages = new Set([base]);
-  if (withNeighbours || model.dragging) for (const p of [base - 1, base + 1]) if (p >= 0 && p < pages.count) shownPages.add(p);
-  if (animating) shownPages.add(base + model.shift);
+  const shownPages = useDrawnPages(pages, base, model.dragging, animating ? base + model.shift : null);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -248,44 +237,79 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
             if (e.target === e.currentTarget && e.propertyName === 'transform') model.finishAnimation();
           }}
         >
-          {[...shownPages].map((index) => {
-            const page = pages.page(index);
-            const shown = index === base;
-            return (
-              <div
-                key={`${format}-${index}`}
-                className="cal-grid__page"
-                role="grid"
-                style={{
-                  left: `${(index - base) * 100}%`,
-                  height: (page.days.length / 7) * rowHeight,
-                  gridAutoRows: rowHeight,
-                }}
-                aria-hidden={!shown}
-                inert={!shown}
-                data-testid={shown ? 'calendar-page' : undefined}
-              >
-                <GridPageCells
-                  index={index}
-                  page={page}
-                  selectedKey={selectedKey}
-                  todayKey={todayKey}
-                  cellRevision={cellRevision}
-                  renderCell={renderRef}
-                  onTap={tapRef}
-                />
-              </div>
-            );
-          })}
+          {[...shownPages]
+            // In index order: React then never moves a drawn page, which would take the focus out of it.
+            .sort((a, b) => a - b)
+            .map((index) => {
+              const page = pages.page(index);
+              const shown = index === base;
+              return (
+                <div
+                  key={`${format}-${index}`}
+                  className="cal-grid__page"
+                  role="grid"
+                  style={{
+                    left: `${index * 100}%`,
+                    height: (page.days.length / 7) * rowHeight,
+                    gridAutoRows: rowHeight,
+                  }}
+                  aria-hidden={!shown}
+                  inert={!shown}
+                  data-testid={shown ? 'calendar-page' : undefined}
+                >
+                  <GridPageCells
+                    index={index}
+                    page={page}
+                    selectedKey={selectedKey}
+                    todayKey={todayKey}
+                    cellRevision={cellRevision}
+                    renderCell={renderRef}
+                    onTap={tapRef}
+                  />
+                </div>
+              );
+            })}
         </div>
       </div>
     </div>
   );
 }
 
-/** Where the strip of pages stands: shifted towards an animation's target and by the drag. */
+/**
+ * Where the strip of pages stands: at the shown page, shifted towards an animation's target and
+ * by the drag. Pages stand at their own index, so a settle moves the strip alone and repaints no page.
+ */
 function stripTransform(model: SwipePagerModel): string {
-  return `translateX(calc(${-model.shift * 100}% + ${model.dragPx}px))`;
+  return `translateX(calc(${-(model.basePage + model.shift) * 100}% + ${model.dragPx}px))`;
+}
+
+/**
+ * The pages drawn around `base`: the shown one at once, its neighbours one per task after it
+ * settles (at once while a drag or an animation wants them). A page already drawn stays drawn
+ * while it is the shown one or a neighbour, so a settle builds at most the page that comes into reach.
+ */
+function useDrawnPages(pages: GridPages, base: number, dragging: boolean, animationTarget: number | null): Set<number> {
+  const committed = useRef<{ pages: GridPages; indexes: ReadonlySet<number> }>({ pages, indexes: new Set() });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const inReach = (p: number) => p >= 0 && p < pages.count && Math.abs(p - base) <= 1;
+  const drawn = new Set([base]);
+  if (committed.current.pages === pages) for (const p of committed.current.indexes) if (inReach(p)) drawn.add(p);
+  if (dragging) for (const p of [base - 1, base + 1]) if (inReach(p)) drawn.add(p);
+  if (animationTarget !== null) drawn.add(animationTarget);
+  const missing = [base + 1, base - 1].find((p) => inReach(p) && !drawn.has(p));
+  useEffect(() => {
+    committed.current = { pages, indexes: drawn };
+  });
+  useEffect(() => {
+    if (missing === undefined) return;
+    const timer = setTimeout(() => {
+      const { indexes } = committed.current;
+      committed.current = { pages, indexes: new Set([...indexes, missing]) };
+      redraw();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [pages, base, missing]);
+  return drawn;
 }
 
 /** The focused Date itself when the pager reports the same day, so its time of day is kept. */
