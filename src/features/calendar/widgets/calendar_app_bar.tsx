@@ -37,7 +37,8 @@ export function CalendarAppBar({
       <CircleButton
         icon={inMonth ? 'view_week' : 'calendar_view_month'}
         label={l10n.text(inMonth ? calendarTexts.toWeekForm : calendarTexts.toMonthForm)}
-        onClick={() => viewModel.toggleCalendarFormat()}
+        // The new form is drawn in a task of its own, apart from the tap's handling.
+        onClick={() => viewModel.safeSetCalendarFormat(inMonth ? CalendarFormat.week : CalendarFormat.month)}
       />
       <CircleButton icon="today" label={l10n.text(calendarTexts.today)} onClick={() => viewModel.goToToday()} />
     </header>

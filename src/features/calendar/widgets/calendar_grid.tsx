@@ -234,7 +234,13 @@ export function CalendarGrid({ viewModel, offset, rowHeight, localeTag, renderCe
             transition: animating ? `transform ${transitionMs}ms ease` : 'none',
           }}
           onTransitionEnd={(e) => {
-            if (e.target === e.currentTarget && e.propertyName === 'transform') model.finishAnimation();
+            if (e.target !== e.currentTarget || e.propertyName !== 'transform') return;
+            // Settled a task later: the strip already stands where the settle leaves it, and the
+            // redraw then stays out of the frame that ran the transition.
+            const target = model.targetPage;
+            setTimeout(() => {
+              if (model.animating && model.targetPage === target) model.finishAnimation();
+            }, 0);
           }}
         >
           {[...shownPages]
