@@ -43,6 +43,10 @@ const WATCH_FIRST_ROW = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
+const HEARD_ROW_FRAME = `window.__homeRow.frames.some((f) => f.end >= window.__homeRow.inFrame)`;
+/** Past this the row's frame counts as short: it is then over by the start of the next frame. */
+const HEAR_TIMEOUT_MS = 3_000;
+
 interface Seen {
   countdownEnd: number | null;
   inFrame: number;
@@ -90,8 +94,9 @@ async function benchSplashHome(): Promise<BenchResult[]> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.goto('/');
         await page.waitForFunction('window.__homeRow.nextFrame !== undefined', undefined, { timeout: 60_000 });
-        // The observer hears of a long frame shortly after it ends.
-        await page.waitForTimeout(200);
+        // The observer hears of a long frame some time after it ends, later still while the page is busy:
+        // wait until it has heard of the frame that showed the row, or of a later one.
+        await page.waitForFunction(HEARD_ROW_FRAME, undefined, { timeout: HEAR_TIMEOUT_MS }).catch(() => undefined);
         const seen = (await page.evaluate(READ_SEEN)) as Seen;
         if (seen.countdownEnd === null) throw new Error('the countdown ended unmarked');
         gaps.push(rowDrawnAt(seen) - seen.countdownEnd);
