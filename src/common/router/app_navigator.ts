@@ -24,6 +24,11 @@ export const AppNavigator = {
     appNavStack().go(location, extra);
   },
 
+  /** Builds the page of `location` out of sight; the next `go` to it shows that page at once. */
+  prepare(location: string): void {
+    appNavStack().prepare(location);
+  },
+
   pop(value?: unknown): boolean {
     return appNavStack().pop(value);
   },

@@ -188,6 +188,56 @@ describe('NavStack', () => {
   });
 });
 
+describe('NavStack prepared page', () => {
+  it('shows the prepared entry itself on the next go to its address, and holds it out of the stack until then', async () => {
+    const { stack, history, paths } = makeStack('/');
+    stack.prepare('/');
+    const prepared = stack.prepared!;
+    expect(prepared.location).toBe('/');
+    expect(paths()).toEqual(['/splash']);
+
+    stack.go('/');
+    expect(stack.top).toBe(prepared);
+    expect(stack.prepared).toBeNull();
+    await stack.settled();
+    expect(history.urls).toEqual(['/']);
+  });
+
+  it.each([
+    ['a push', (stack: NavStack) => void stack.push('/about')],
+    ['a go to another address', (stack: NavStack) => stack.go('/about')],
+    ['a go carrying an extra', (stack: NavStack) => stack.go('/', { from: 'link' })],
+  ])('drops the prepared page on %s, which builds its page anew', (_, change) => {
+    const { stack } = makeStack('/');
+    stack.prepare('/');
+    const prepared = stack.prepared!;
+    change(stack);
+    expect(stack.prepared).toBeNull();
+    expect(stack.top!.id).not.toBe(prepared.id);
+    stack.go('/');
+    expect(stack.top!.id).not.toBe(prepared.id);
+  });
+
+  it('drops the prepared page when the browser goes back, and when the same address now opens in another form', async () => {
+    const { stack, history } = makeStack('/');
+    void stack.push('/about');
+    await stack.settled();
+    stack.prepare('/');
+    await history.back();
+    expect(stack.prepared).toBeNull();
+
+    const screen = { dualPane: false };
+    const folding = new NavStack({ history: new FakeHistory('/'), isLoggedIn: () => true, isDualPane: () => screen.dualPane });
+    folding.start();
+    folding.prepare('/about');
+    const prepared = folding.prepared!;
+    screen.dualPane = true;
+    folding.go('/about');
+    expect(folding.top!.id).not.toBe(prepared.id);
+    expect(folding.top!.presentation).toBe('dialog');
+  });
+});
+
 describe('NavStack leave guards', () => {
   /** A question the test answers later. */
   function question() {

@@ -87,6 +87,7 @@ export class NavStack extends ChangeNotifier {
   private readonly _guards = new Map<string, LeaveGuard>();
   /** Set while a leave question is open: calls that wait for its answer. */
   private _held: HeldCall[] | null = null;
+  private _prepared: NavEntry | null = null;
 
   constructor(options: NavStackOptions) {
     super();
@@ -110,6 +111,11 @@ export class NavStack extends ChangeNotifier {
 
   get started(): boolean {
     return this._started;
+  }
+
+  /** The page built out of sight for the next `go`, if any. */
+  get prepared(): NavEntry | null {
+    return this._prepared;
   }
 
   /** Opens the first location the platform gives. Runs once. */
@@ -139,6 +145,16 @@ export class NavStack extends ChangeNotifier {
     };
   }
 
+  /**
+   * Builds the page of `location` out of sight, beneath the current one: the next `go` to the
+   * same page shows this one instead of building it then. Any other change of the stack drops it.
+   */
+  prepare(location: string): void {
+    if (!this._started || this._held) return;
+    this._prepared = this._makeEntry(location, undefined);
+    this.notifyListeners();
+  }
+
   /** Opens `location` on top; resolves with the value the page pops with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const held = this._held;
@@ -150,6 +166,7 @@ export class NavStack extends ChangeNotifier {
     this.start();
     const entry = this._makeEntry(location, extra);
     const result = new Promise<T | undefined>((resolve) => this._results.set(entry.id, resolve as (v: unknown) => void));
+    this._prepared = null;
     this._entries = [...this._entries, entry];
     this._queue(() => this._history.pushState(this._stateOf(entry), entry.location));
     this.notifyListeners();
@@ -176,7 +193,9 @@ export class NavStack extends ChangeNotifier {
   }
 
   private _replaceAll(location: string, extra: unknown): void {
-    const entry = this._makeEntry(location, extra);
+    const made = this._makeEntry(location, extra);
+    const entry = this._isPrepared(made) ? this._prepared! : made;
+    this._prepared = null;
     const removed = this._entries;
     this._entries = [entry];
     for (const old of removed) this._settle(old.id, undefined);
@@ -204,6 +223,7 @@ export class NavStack extends ChangeNotifier {
 
   /** Closes the top `count` pages, the topmost getting `value`. */
   private _dropTop(count: number, value?: unknown): void {
+    this._prepared = null;
     const removed = this._entries.slice(-count);
     this._entries = this._entries.slice(0, -count);
     for (const old of removed) this._settle(old.id, old === removed[removed.length - 1] ? value : undefined);
@@ -270,6 +290,7 @@ export class NavStack extends ChangeNotifier {
     if (index < 0 || this._entries[index].presentation === 'page') return;
     const next = [...this._entries];
     next[index] = { ...next[index], presentation: 'page' };
+    this._prepared = null;
     this._entries = next;
     this.notifyListeners();
   }
@@ -280,9 +301,18 @@ export class NavStack extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._prepared = null;
     this._unlisten?.();
     for (const entry of this._entries) this._settle(entry.id, undefined);
     super.dispose();
+  }
+
+  /** Whether `entry` is the prepared page: the same address in the same form, with no extra. */
+  private _isPrepared(entry: NavEntry): boolean {
+    const prepared = this._prepared;
+    return (
+      prepared !== null && entry.extra === undefined && entry.location === prepared.location && entry.presentation === prepared.presentation
+    );
   }
 
   private _makeEntry(location: string, extra: unknown): NavEntry {
@@ -372,6 +402,7 @@ export class NavStack extends ChangeNotifier {
         }
         return;
       }
+      this._prepared = null;
       this._entries = this._entries.slice(0, index + 1);
       for (const old of removed) this._settle(old.id, undefined);
       this.notifyListeners();
@@ -381,6 +412,7 @@ export class NavStack extends ChangeNotifier {
     // popped earlier): show what its address names, as the only page.
     const entry = this._makeEntry(this._history.location, undefined);
     const removed = this._entries;
+    this._prepared = null;
     this._entries = [entry];
     for (const old of removed) this._settle(old.id, undefined);
     this._queue(() => this._history.replaceState(this._stateOf(entry), entry.location));
