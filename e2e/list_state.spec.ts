@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { E2E, hideEntries, resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
-import { callAppState, expectPath, installStateProbe, openAgreed, readStored, signInThroughPage, STORE_PREFIX } from './support/app';
+import {
+  callAppState,
+  expectPath,
+  installStateProbe,
+  openAgreed,
+  pressBackKey,
+  readStored,
+  signInThroughPage,
+  STORE_PREFIX,
+} from './support/app';
 
 // A Thursday; the demonstration entries are counted from this day.
 const NOW = '2026-12-31T09:00:00+08:00';
@@ -146,6 +155,43 @@ test.describe('signed in', () => {
     await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
     await requests.quiet();
     expect((await requests.sent()).filter((r) => r.path === LIST_PATH)).toHaveLength(1);
+  });
+
+  test('a start left to its countdown builds home beneath the splash, out of sight and hearing, and shows that page asking nothing twice', async ({
+    page,
+  }) => {
+    await openAgreed(page, '/');
+    await signInThroughPage(page);
+    await expect(titles(page)).toHaveCount(2);
+    await page.goto('/');
+    await expect(page.getByText('跳过(3)')).toBeVisible();
+    // Sent by a start that skips at once: home is then built only when it opens.
+    const skipped = watchServiceRequests(page);
+    await page.getByText('跳过(3)').click();
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    await skipped.quiet();
+    const pathsSkipped = (await skipped.sent()).map((r) => r.path).sort();
+
+    const requests = watchServiceRequests(page);
+    await page.goto('/');
+    await expect(page.getByText('跳过(1)')).toBeVisible();
+    // The rows are in the document already, but nobody sees them, reaches them or has them read out.
+    await expect(page.locator('.index-page').getByText('项目截止')).toBeAttached();
+    await expect(page.locator('.index-page')).toBeHidden();
+    await expect(page.getByRole('tab', { name: /全部/ })).toHaveCount(0);
+    const heard = await page.locator('body').ariaSnapshot();
+    expect(heard).toContain('跳过');
+    expect(heard).not.toContain('项目截止');
+    // The built page has not started: its back-key question is not asked over the splash.
+    await pressBackKey(page);
+    const built = await page.locator('.index-page').elementHandle();
+
+    await expect(page.getByRole('tab', { name: /全部/ })).toBeVisible();
+    await expect(titles(page)).toHaveText(['项目截止', '毕业纪念']);
+    expect(await built!.evaluate((el) => el.isConnected && el.closest('.ion-page-hidden') === null)).toBe(true);
+    await expect(page.getByText('确定要退出应用吗？')).toHaveCount(0);
+    await requests.quiet();
+    expect((await requests.sent()).map((r) => r.path).sort()).toEqual(pathsSkipped);
   });
 
   test('when the first page fails during the splash, home asks for it again and shows the rows', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { IonModal, IonRouterOutlet, type BackButtonEvent } from '../ionic';
 import { unhidePagesWithoutOverlay } from '../widgets/root_visibility';
 import {
+  Activity,
   createContext,
   Suspense,
   useContext,
@@ -97,16 +98,32 @@ function animationsAllowed(): boolean {
   return !prefersReducedMotion();
 }
 
-/** The full pages, one Ionic transition at a time. */
-function PageStack({ entries }: { entries: readonly NavEntry[] }) {
+const PAGE_STYLE: CSSProperties = { background: '#fff' };
+/** A page built ahead: drawn into the document but neither seen, reached nor read out. */
+const OUT_OF_SIGHT_STYLE: CSSProperties = { ...PAGE_STYLE, display: 'none' };
+
+/**
+ * The full pages, one Ionic transition at a time. The stack's prepared page is built
+ * beforehand inside a hidden `Activity` (rendered, its effects not yet started) and enters
+ * like any new page once the stack shows it.
+ */
+function PageStack({ entries, prepared }: { entries: readonly NavEntry[]; prepared: NavEntry | null }) {
   const outletRef = useRef<HTMLIonRouterOutletElement>(null);
   const elements = useRef(new Map<string, HTMLDivElement>());
   const known = useRef(new Map<string, NavEntry>());
   for (const entry of entries) known.current.set(entry.id, entry);
+  if (prepared) known.current.set(prepared.id, prepared);
   const desired = entries.filter((e) => e.presentation === 'page').map((e) => e.id);
   const desiredRef = useRef(desired);
   desiredRef.current = desired;
   const [shown, setShown] = useState<string[]>([]);
+  // The page built ahead stays drawn out of sight while the stack holds it, and after the
+  // stack has made it the page to show, until it enters.
+  const ahead = useRef<string | null>(null);
+  if (prepared) ahead.current = prepared.id;
+  else if (ahead.current !== null && (shown.includes(ahead.current) || !desired.includes(ahead.current))) ahead.current = null;
+  const outOfSight = ahead.current;
+  const drawn = outOfSight !== null ? [...shown, outOfSight] : shown;
   const busy = useRef(false);
   const pending = useRef<PagePlan | null>(null);
   const mounted = useRef(true);
@@ -122,7 +139,7 @@ function PageStack({ entries }: { entries: readonly NavEntry[] }) {
     const enter = plan.entering ? elements.current.get(plan.entering) : undefined;
     const leave = plan.leaving ? elements.current.get(plan.leaving) : undefined;
     for (const [id, el] of elements.current) {
-      if (id !== plan.entering && id !== plan.leaving) setHidden(el, true);
+      if (id !== plan.entering && id !== plan.leaving && id !== ahead.current) setHidden(el, true);
     }
     try {
       if (enter) {
@@ -165,9 +182,9 @@ function PageStack({ entries }: { entries: readonly NavEntry[] }) {
         return;
       }
       const top = shown[shown.length - 1];
-      for (const [id, el] of elements.current) setHidden(el, id !== top);
+      for (const [id, el] of elements.current) if (id !== ahead.current) setHidden(el, id !== top);
       for (const id of [...known.current.keys()]) {
-        if (!shown.includes(id) && !desired.includes(id)) known.current.delete(id);
+        if (!shown.includes(id) && !desired.includes(id) && id !== ahead.current) known.current.delete(id);
       }
       return;
     }
@@ -178,20 +195,24 @@ function PageStack({ entries }: { entries: readonly NavEntry[] }) {
 
   return (
     <IonRouterOutlet ref={outletRef}>
-      {shown.map((id) => {
+      {drawn.map((id) => {
         const entry = known.current.get(id);
         if (!entry) return null;
+        const hidden = id === outOfSight;
         return (
           <div
             key={id}
             className="ion-page"
-            style={{ background: '#fff' }}
+            style={hidden ? OUT_OF_SIGHT_STYLE : PAGE_STYLE}
+            aria-hidden={hidden || undefined}
             ref={(el) => {
               if (el) elements.current.set(id, el);
               else elements.current.delete(id);
             }}
           >
-            <RouteView entry={entry} />
+            <Activity mode={hidden ? 'hidden' : 'visible'}>
+              <RouteView entry={entry} />
+            </Activity>
           </div>
         );
       })}
@@ -317,6 +338,7 @@ export function AppRouter({ pages }: { pages: RoutePages }) {
   });
   const manager = lookup(providers, FoldableStateManager);
   const entries = useStackEntries(stack);
+  const prepared = stack.prepared;
 
   useLayoutEffect(() => stack.start(), [stack]);
 
@@ -333,7 +355,7 @@ export function AppRouter({ pages }: { pages: RoutePages }) {
 
   return (
     <RoutePagesContext.Provider value={pages}>
-      <PageStack entries={entries} />
+      <PageStack entries={entries} prepared={prepared} />
       <DialogPages entries={entries} stack={stack} manager={manager} />
     </RoutePagesContext.Provider>
   );

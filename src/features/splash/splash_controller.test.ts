@@ -29,16 +29,22 @@ let went: string[];
 let labels: string[];
 let homePreloads: number;
 let homePreload: () => Promise<void>;
+/** What was built ahead, in the order of `go`s and builds: "prepare" or the location gone to. */
+let steps: string[];
 
 function makeController(next: string | null = null): SplashController {
   const controller = new SplashController({
     startup,
-    go: (l) => went.push(l),
+    go: (l) => {
+      went.push(l);
+      steps.push(l);
+    },
     next,
     preloadHome: () => {
       homePreloads++;
       return homePreload();
     },
+    prepareHome: () => steps.push('prepare'),
   });
   controller.addListener(() => labels.push(controller.skipLabel));
   return controller;
@@ -53,6 +59,7 @@ beforeEach(() => {
   labels = [];
   homePreloads = 0;
   homePreload = () => Promise.resolve();
+  steps = [];
 });
 afterEach(() => vi.useRealTimers());
 
@@ -144,7 +151,12 @@ describe('SplashController', () => {
     await tick(10_000);
     expect(went).toEqual([]);
 
-    const early = new SplashController({ startup, go: (l) => went.push(l), preloadHome: () => Promise.resolve() });
+    const early = new SplashController({
+      startup,
+      go: (l) => went.push(l),
+      preloadHome: () => Promise.resolve(),
+      prepareHome: () => steps.push('prepare'),
+    });
     early.start();
     early.dispose();
     await tick(10_000);
@@ -163,6 +175,41 @@ describe('SplashController', () => {
     expect(went).toEqual(['/about']);
     expect(c.countingDown).toBe(false);
     expect(homePreloads).toBe(0);
+    expect(steps).toEqual(['/about']);
+  });
+
+  it('builds home out of sight once its code and the first page are in, and then goes home', async () => {
+    const code = deferred<void>();
+    homePreload = () => code.promise;
+    const c = makeController();
+    c.start();
+    startup.finish();
+    await tick(0);
+    code.resolve();
+    await tick(500);
+    // The first page is still on its way: home would draw without its rows.
+    expect(steps).toEqual([]);
+    startup.preloadRun.resolve();
+    await tick(0);
+    expect(steps).toEqual(['prepare']);
+    await tick(2500);
+    expect(steps).toEqual(['prepare', '/']);
+  });
+
+  it.each([
+    ['its code fails to load', ['/'], () => (homePreload = () => Promise.reject(new Error('chunk failed'))), () => undefined],
+    ['a skip has sent the user home already', ['/'], () => undefined, (c: SplashController) => c.skip()],
+    ['the splash has closed', [], () => undefined, (c: SplashController) => c.dispose()],
+  ])('builds nothing ahead when %s', async (_, expected, before, during) => {
+    before();
+    const c = makeController();
+    c.start();
+    startup.finish();
+    await tick(500);
+    during(c);
+    startup.preloadRun.resolve();
+    await tick(5000);
+    expect(steps).toEqual(expected);
   });
 
   it("loads the home page's code once, when the countdown starts after the start-up", async () => {

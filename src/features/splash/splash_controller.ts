@@ -20,6 +20,8 @@ export interface SplashControllerDeps {
   next?: string | null;
   /** Loads the home page's code, so the page draws at once when the countdown ends. */
   preloadHome(): Promise<void>;
+  /** Builds the home page out of sight; going home then shows that page instead of building it. */
+  prepareHome(): void;
 }
 
 /**
@@ -101,7 +103,7 @@ export class SplashController extends ChangeNotifier {
 
   private _startCountdown(): void {
     // The splash has painted by now: the start-up it waited for runs after its first frame.
-    this._deps.preloadHome().catch((error: unknown) => logDebug('[SplashController] home page preload failed:', error));
+    void this._prepareHome();
     let counter = SKIP_SECONDS;
     this._timer = setInterval(() => {
       counter -= 1;
@@ -115,6 +117,23 @@ export class SplashController extends ChangeNotifier {
         void this._goHome();
       }
     }, TICK_MS);
+  }
+
+  /** Builds the home page once its code and the first page of its list are in, unless home is already on its way. */
+  private async _prepareHome(): Promise<void> {
+    try {
+      await this._deps.preloadHome();
+    } catch (error) {
+      logDebug('[SplashController] home page preload failed:', error);
+      return;
+    }
+    try {
+      await this._deps.startup.preload;
+    } catch {
+      // The preload never fails; should it, home is built when it opens.
+      return;
+    }
+    if (this._shown && !this._navigated) this._deps.prepareHome();
   }
 
   private _cancelTimer(): void {

@@ -6,7 +6,7 @@ import type { RoutePageProps } from '../../common/router/route_entry';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { appStartupFor } from './app_startup_wiring';
 import { PrivacyDialogHost } from './privacy_dialog_host';
-import { SKIP_SECONDS, SplashController, skipLabelFor } from './splash_controller';
+import { HOME_LOCATION, SKIP_SECONDS, SplashController, skipLabelFor } from './splash_controller';
 import { nextLocationFrom } from '../../common/router/splash_gate';
 import { splashTexts } from './splash_texts';
 import { homePage } from '../index/routes';
@@ -41,6 +41,7 @@ export function SplashPage({ args }: RoutePageProps) {
       go: (location) => AppNavigator.go(location),
       next,
       preloadHome: () => homePage.preload(),
+      prepareHome: () => AppNavigator.prepare(HOME_LOCATION),
     });
     setController(created);
     created.start();
