@@ -3,6 +3,7 @@ import { unhidePagesWithoutOverlay } from '../widgets/root_visibility';
 import {
   Activity,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -64,8 +65,11 @@ const PlaceholderPage = lazyPage(
 export type RoutePages = Partial<Record<RouteName, ComponentType<RoutePageProps>>>;
 const RoutePagesContext = createContext<RoutePages>({});
 
-/** A route's page inside its entry's context; an unknown location shows its own address. */
-function RouteView({ entry }: { entry: NavEntry }) {
+/**
+ * A route's page inside its entry's context; an unknown location shows its own address. Drawn
+ * again only for a new entry, not whenever the stack around it changes.
+ */
+const RouteView = memo(function RouteView({ entry }: { entry: NavEntry }) {
   const pages = useContext(RoutePagesContext);
   const args = argsOf(entry) ?? {
     route: { path: entry.pathname, name: entry.pathname, isPublic: false },
@@ -82,7 +86,7 @@ function RouteView({ entry }: { entry: NavEntry }) {
       </Suspense>
     </RouteEntryContext.Provider>
   );
-}
+});
 
 function setHidden(el: HTMLElement, hidden: boolean): void {
   if (hidden) {
