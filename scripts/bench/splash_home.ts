@@ -3,7 +3,8 @@
  * entries, in Chromium on a phone viewport with the CPU slowed four times from navigation on.
  *
  * The app marks the countdown's end (`performance.mark`). The page looks at every animation frame
- * for the first row of the home list inside the viewport on a page that is not hidden; the row counts
+ * for the first row of the home list inside the viewport, on pages none of which is hidden or waiting
+ * unseen for its slide; the row counts
  * as drawn when that frame's rendering has ended: the end of its long-animation-frame entry (a frame
  * of 50 ms or more, which the first home frame is with the CPU slowed), else the start of the next
  * frame. Each run is a new start of the app in a new tab of the signed-in browser.
@@ -30,8 +31,10 @@ const WATCH_FIRST_ROW = `(() => {
   const onScreen = () => {
     const row = document.querySelector('.home-list__rows [aria-setsize]');
     if (!row) return false;
-    const page = row.closest('.ion-page');
-    if (page && (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))) return false;
+    // The page and the stack's wrapper around it: an entering page waits at opacity 0 until its slide starts.
+    for (let page = row.closest('.ion-page'); page; page = page.parentElement && page.parentElement.closest('.ion-page')) {
+      if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
+    }
     const box = row.getBoundingClientRect();
     return box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0;
   };
