@@ -36,8 +36,9 @@ async function scrollList(page: Page, to: 'top' | 'step'): Promise<void> {
       const scroller = await content.getScrollElement();
       await content.scrollByPoint(0, scroller.clientHeight / 2, 0);
     }
-    // The rows follow the scroll on the next frames.
+    // The rows follow the scroll on the next frames; rows that came in many at once are drawn a few per task.
     await twoFrames();
+    while (document.querySelector('.home-list__rows [aria-busy="true"]')) await twoFrames();
   }, to);
 }
 

@@ -1,11 +1,11 @@
 import { IonItem, IonItemOptions, IonItemSliding } from '../../common/ionic';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppListItem } from './app_list_item';
 import { appListItemFieldsOf } from './app_list_item_model';
 import { homeTexts } from './home_texts';
-import type { RowUpgradeQueue } from './home_row_upgrades';
+import type { RowTurnQueue } from './home_row_turns';
 import type { HomeViewMixin, RowController } from './home_view_mixin';
 
 /** A removed row slides out and shrinks away in this time. */
@@ -18,7 +18,7 @@ export interface HomeRowProps {
   selectedId: number | null;
   privacySpace: boolean;
   /** Gives the row its sliding actions after its first draw. */
-  upgrades: RowUpgradeQueue;
+  upgrades: RowTurnQueue;
 }
 
 /**
@@ -36,8 +36,24 @@ function RowAction({ kind, icon, label, onPress }: { kind: string; icon: string;
   );
 }
 
+/**
+ * A row's card once the row has its turn (`now`: a row on screen may take a place in the
+ * task that brings it in); until then an empty card of the row's size.
+ */
+export function DrawnInTurn({ turns, now, children }: { turns: RowTurnQueue; now: boolean; children: ReactNode }) {
+  // Whether the row was on screen when it came in; it keeps that place in the queue.
+  const [cameOnScreen] = useState(now);
+  const [drawn, setDrawn] = useState(() => now && turns.takeTurnNow());
+  useEffect(() => {
+    if (drawn) return;
+    return turns.enqueue(() => setDrawn(true), cameOnScreen);
+  }, [drawn, turns, cameOnScreen]);
+  if (!drawn) return <div className="home-row home-row--pending" aria-busy="true" />;
+  return children;
+}
+
 /** False on a row's first draw; true once the shared queue gives the row its turn. */
-function useRowUpgrade(queue: RowUpgradeQueue): boolean {
+function useRowUpgrade(queue: RowTurnQueue): boolean {
   const [upgraded, setUpgraded] = useState(false);
   useEffect(() => {
     if (upgraded) return;

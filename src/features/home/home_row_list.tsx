@@ -1,16 +1,20 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { rh } from '../../common/adaptive/responsive_size';
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
-import { HomeRow } from './home_row';
+import { DrawnInTurn, HomeRow } from './home_row';
+import type { HomeRefreshController } from './home_refresh_controller';
 import type { HomeViewMixin } from './home_view_mixin';
-import { ROW_UPGRADES_PER_FRAME, RowUpgradeQueue } from './home_row_upgrades';
+import { ROW_UPGRADES_PER_FRAME, ROWS_DRAWN_PER_TASK, RowTurnQueue } from './home_row_turns';
 import { measureRowSlot } from './home_row_window';
 
 /** A row as drawn on the reference phone, with its margins; every row is measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 74;
 /** Rows drawn beyond each edge of the visible part, so a quick flick never shows a gap. */
 const OVERSCAN_ROWS = 2;
+/** The list at rest this long gives its rows their sliding actions. */
+const UPGRADES_AFTER_REST_MS = 400;
 /** Space above the first row and below the last. */
 const LIST_PADDING = 4;
 
@@ -22,6 +26,8 @@ export interface HomeRowListProps {
   isDualPane: boolean;
   selectedId: number | null;
   privacySpace: boolean;
+  /** Tells when a page is being fetched: the rows wait for their sliding actions until the list is at rest. */
+  refreshController: HomeRefreshController;
 }
 
 /**
@@ -29,7 +35,7 @@ export interface HomeRowListProps {
  * thousand entries loaded, appending a page or scrolling touches a screenful of
  * rows, not all of them.
  */
-export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, privacySpace }: HomeRowListProps) {
+export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, privacySpace, refreshController }: HomeRowListProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let live = true;
@@ -44,7 +50,9 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
     };
   }, [contentRef]);
 
-  const [upgrades] = useState(() => new RowUpgradeQueue(ROW_UPGRADES_PER_FRAME));
+  // Each turn of drawing is a task of its own, drawn in it (not in a later task of React's).
+  const [draws] = useState(() => new RowTurnQueue(ROWS_DRAWN_PER_TASK, (run) => setTimeout(() => flushSync(run), 0)));
+  const [upgrades] = useState(() => new RowTurnQueue(ROW_UPGRADES_PER_FRAME, (run) => requestAnimationFrame(() => run())));
   const getItemKey = useCallback((index: number) => items[index]?.id ?? index, [items]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
@@ -67,13 +75,32 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
     useFlushSync: false,
   });
 
+  // Sliding actions are given once the list has been at rest a moment: not while it scrolls or
+  // a page comes in, nor between two quick scrolls, when the new rows are still being drawn.
   const scrolling = virtualizer.isScrolling;
-  useEffect(() => upgrades.setPaused(scrolling), [upgrades, scrolling]);
+  useEffect(() => {
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      clearTimeout(rest);
+      upgrades.setPaused(true);
+      if (scrolling || refreshController.loadIndicator === 'loading') return;
+      rest = setTimeout(() => upgrades.setPaused(false), UPGRADES_AFTER_REST_MS);
+    };
+    follow();
+    refreshController.addListener(follow);
+    return () => {
+      clearTimeout(rest);
+      refreshController.removeListener(follow);
+    };
+  }, [upgrades, scrolling, refreshController]);
 
+  const slots = virtualizer.getVirtualItems();
+  const shown = virtualizer.range;
   return (
     <div ref={virtualizer.containerRef} className="home-list__rows" role="list">
-      {virtualizer.getVirtualItems().map((slot) => {
+      {slots.map((slot) => {
         const item = items[slot.index]!;
+        const onScreen = shown !== null && slot.index >= shown.startIndex && slot.index <= shown.endIndex;
         return (
           <div
             key={slot.key}
@@ -84,14 +111,16 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
             aria-setsize={items.length}
             aria-posinset={slot.index + 1}
           >
-            <HomeRow
-              item={item}
-              mixin={mixin}
-              isDualPane={isDualPane}
-              selectedId={selectedId}
-              privacySpace={privacySpace}
-              upgrades={upgrades}
-            />
+            <DrawnInTurn turns={draws} now={onScreen}>
+              <HomeRow
+                item={item}
+                mixin={mixin}
+                isDualPane={isDualPane}
+                selectedId={selectedId}
+                privacySpace={privacySpace}
+                upgrades={upgrades}
+              />
+            </DrawnInTurn>
           </div>
         );
       })}

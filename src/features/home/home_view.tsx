@@ -7,7 +7,7 @@ import {
   type RefresherCustomEvent,
 } from '../../common/ionic';
 import { arrowDown } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { FoldableStateManager } from '../../common/adaptive/foldable_state_manager';
 import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';
 import { ScreenState } from '../../common/adaptive/screen_state';
@@ -83,9 +83,24 @@ function refreshLines(controller: HomeRefreshController, state: RefreshIndicator
   return `${stateText}\n${l10n.format(homeTexts.lastUpdated, { time: formatDatePattern(last, 'HH:mm', 'zh-CN') })}`;
 }
 
-function RefreshHeader({ controller }: { controller: HomeRefreshController }) {
+function RefreshHeader({
+  controller,
+  completeRefresh,
+}: {
+  controller: HomeRefreshController;
+  /** Closes the pulled header; set while a pull's refresh runs. */
+  completeRefresh: RefObject<(() => void) | null>;
+}) {
   const l10n = useAppLocalizations();
+  useNotifier(controller);
   const state = controller.refreshIndicator;
+  // The pulled header closes once its result has been shown.
+  useEffect(() => {
+    if (state === 'idle' && completeRefresh.current) {
+      completeRefresh.current();
+      completeRefresh.current = null;
+    }
+  }, [state, completeRefresh]);
   // While running and for the moment its result shows, the header is in its refreshing form.
   const pulled = state === 'idle' || state === 'pull' || state === 'release';
   return (
@@ -96,6 +111,40 @@ function RefreshHeader({ controller }: { controller: HomeRefreshController }) {
       refreshingSpinner={state === 'refreshing' ? 'circular' : null}
       refreshingText={refreshLines(controller, pulled ? 'refreshing' : state, l10n)}
     />
+  );
+}
+
+/**
+ * The list's end: the infinite-scroll trigger and the footer's state text. It follows the
+ * load indicator itself, so a load starting or ending redraws only this, not the page.
+ */
+function LoadMoreFooter({
+  controller,
+  shown,
+  onInfinite,
+}: {
+  controller: HomeRefreshController;
+  /** Rows are listed (no skeleton, not empty). */
+  shown: boolean;
+  onInfinite: (event: InfiniteScrollCustomEvent) => void;
+}) {
+  const l10n = useAppLocalizations();
+  useNotifier(controller);
+  return (
+    <>
+      <IonInfiniteScroll
+        threshold={`${REFRESH_TRIGGER_DISTANCE}px`}
+        disabled={!shown || controller.loadIndicator === 'noMore'}
+        onIonInfinite={onInfinite}
+      >
+        <div className="home-load-anchor" />
+      </IonInfiniteScroll>
+      {shown ? (
+        <div className="home-load-footer" aria-live="polite">
+          {loadText(controller.loadIndicator, l10n)}
+        </div>
+      ) : null}
+    </>
   );
 }
 
@@ -162,7 +211,6 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
   useNotifier(viewModel);
   const dateList = useWatch(DateListProvider);
   const controller = mixin.refreshController;
-  useNotifier(controller);
   useNotifier(ScreenState.instance);
   const isDualPane = ScreenState.instance.isDualPane;
   const completeRefresh = useRef<(() => void) | null>(null);
@@ -185,14 +233,6 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
   useEffect(() => {
     mixin.selectFirstRowIfNeeded(isDualPane);
   });
-
-  // The pulled header closes once its result has been shown.
-  useEffect(() => {
-    if (controller.refreshIndicator === 'idle' && completeRefresh.current) {
-      completeRefresh.current();
-      completeRefresh.current = null;
-    }
-  }, [controller.refreshIndicator]);
 
   const items = dateList.items;
   const loading = dateList.isLoading;
@@ -223,6 +263,7 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
         isDualPane={isDualPane}
         selectedId={viewModel.selectedId}
         privacySpace={privacySpace}
+        refreshController={controller}
       />
     );
 
@@ -238,21 +279,10 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
             onIonRefresh={onRefresh}
             onIonPullEnd={() => controller.pullCancelled()}
           >
-            <RefreshHeader controller={controller} />
+            <RefreshHeader controller={controller} completeRefresh={completeRefresh} />
           </IonRefresher>
           {body}
-          <IonInfiniteScroll
-            threshold={`${REFRESH_TRIGGER_DISTANCE}px`}
-            disabled={loading || items.length === 0 || controller.loadIndicator === 'noMore'}
-            onIonInfinite={onInfinite}
-          >
-            <div className="home-load-anchor" />
-          </IonInfiniteScroll>
-          {!loading && items.length > 0 ? (
-            <div className="home-load-footer" aria-live="polite">
-              {loadText(controller.loadIndicator, l10n)}
-            </div>
-          ) : null}
+          <LoadMoreFooter controller={controller} shown={!loading && items.length > 0} onInfinite={onInfinite} />
         </IonContent>
       </div>
     </PrivacyGestureHandler>
