@@ -37,13 +37,24 @@ function RowAction({ kind, icon, label, onPress }: { kind: string; icon: string;
 }
 
 /**
- * A row's card once the row has its turn (`now`: a row on screen may take a place in the
- * task that brings it in); until then an empty card of the row's size.
+ * A row's card once the row has its turn; until then an empty card of the row's size. A row on
+ * screen is served before those just beyond its edges, and with `drawNow` may take a place in
+ * the task that brings it in.
  */
-export function DrawnInTurn({ turns, now, children }: { turns: RowTurnQueue; now: boolean; children: ReactNode }) {
-  // Whether the row was on screen when it came in; it keeps that place in the queue.
-  const [cameOnScreen] = useState(now);
-  const [drawn, setDrawn] = useState(() => now && turns.takeTurnNow());
+export function DrawnInTurn({
+  turns,
+  onScreen,
+  drawNow,
+  children,
+}: {
+  turns: RowTurnQueue;
+  onScreen: boolean;
+  drawNow: boolean;
+  children: ReactNode;
+}) {
+  // Where the row was when it came in; it keeps that place in the queue.
+  const [cameOnScreen] = useState(onScreen);
+  const [drawn, setDrawn] = useState(() => onScreen && drawNow && turns.takeTurnNow());
   useEffect(() => {
     if (drawn) return;
     return turns.enqueue(() => setDrawn(true), cameOnScreen);

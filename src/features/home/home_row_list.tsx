@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type Key, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { rh } from '../../common/adaptive/responsive_size';
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
@@ -75,17 +75,21 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
     useFlushSync: false,
   });
 
-  // Sliding actions are given once the list has been at rest a moment: not while it scrolls or
-  // a page comes in, nor between two quick scrolls, when the new rows are still being drawn.
+  // Sliding actions are given once the list has been at rest a moment: not while it scrolls, a
+  // page comes in or a finger is on it (a row swapped for its sliding form would lose the touch),
+  // nor between two quick scrolls, when the new rows are still being drawn.
   const scrolling = virtualizer.isScrolling;
+  const pressed = useRef(false);
+  const followRest = useRef(() => undefined as void);
   useEffect(() => {
     let rest: ReturnType<typeof setTimeout> | undefined;
     const follow = () => {
       clearTimeout(rest);
       upgrades.setPaused(true);
-      if (scrolling || refreshController.loadIndicator === 'loading') return;
+      if (scrolling || pressed.current || refreshController.loadIndicator === 'loading') return;
       rest = setTimeout(() => upgrades.setPaused(false), UPGRADES_AFTER_REST_MS);
     };
+    followRest.current = follow;
     follow();
     refreshController.addListener(follow);
     return () => {
@@ -93,9 +97,39 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
       refreshController.removeListener(follow);
     };
   }, [upgrades, scrolling, refreshController]);
+  useEffect(() => {
+    if (!scrollElement) return;
+    const press = (down: boolean) => {
+      pressed.current = down;
+      followRest.current();
+    };
+    const onTouch = (e: TouchEvent) => press(e.touches.length > 0);
+    const onMouseDown = () => press(true);
+    const onMouseUp = () => {
+      if (pressed.current) press(false);
+    };
+    const options = { capture: true, passive: true };
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) scrollElement.addEventListener(type, onTouch, options);
+    scrollElement.addEventListener('mousedown', onMouseDown, options);
+    window.addEventListener('mouseup', onMouseUp, options);
+    return () => {
+      for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) scrollElement.removeEventListener(type, onTouch, options);
+      scrollElement.removeEventListener('mousedown', onMouseDown, options);
+      window.removeEventListener('mouseup', onMouseUp, options);
+    };
+  }, [scrollElement]);
 
   const slots = virtualizer.getVirtualItems();
   const shown = virtualizer.range;
+  // A row or two coming in (a scroll) may be drawn at once; a screenful (a jump) waits for its turns,
+  // so the task that moved the window only swaps the rows out.
+  const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
+  const keys = new Set(slots.map((slot) => slot.key));
+  const comingIn = slots.filter((slot) => !drawnKeys.current.has(slot.key)).length;
+  useEffect(() => {
+    drawnKeys.current = keys;
+  });
+  const drawNow = comingIn <= ROWS_DRAWN_PER_TASK;
   return (
     <div ref={virtualizer.containerRef} className="home-list__rows" role="list">
       {slots.map((slot) => {
@@ -111,7 +145,7 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
             aria-setsize={items.length}
             aria-posinset={slot.index + 1}
           >
-            <DrawnInTurn turns={draws} now={onScreen}>
+            <DrawnInTurn turns={draws} onScreen={onScreen} drawNow={drawNow}>
               <HomeRow
                 item={item}
                 mixin={mixin}
