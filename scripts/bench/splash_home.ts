@@ -3,9 +3,9 @@
  * entries, in Chromium on a phone viewport with the CPU slowed four times from navigation on.
  *
  * The app marks the countdown's end (`performance.mark`). The page looks at every animation frame
- * for the first row of the home list inside the viewport, on pages none of which is hidden or waiting
- * unseen for its slide; the row counts
- * as drawn when that frame's rendering has ended: the end of its long-animation-frame entry (a frame
+ * for the first row of the home list drawn (not an empty card waiting for its turn) inside the
+ * viewport, on pages none of which is hidden or waiting unseen for its slide; the row counts as
+ * drawn when that frame's rendering has ended: the end of its long-animation-frame entry (a frame
  * of 50 ms or more, which the first home frame is with the CPU slowed), else the start of the next
  * frame. Each run is a new start of the app in a new tab of the signed-in browser.
  */
@@ -30,7 +30,8 @@ const WATCH_FIRST_ROW = `(() => {
   }).observe({ type: 'long-animation-frame', buffered: true });
   const onScreen = () => {
     const row = document.querySelector('.home-list__rows [aria-setsize]');
-    if (!row) return false;
+    // A row still waiting for its turn is an empty card, not a row to see.
+    if (!row || row.querySelector('[aria-busy="true"]')) return false;
     // The page and the stack's wrapper around it: an entering page waits at opacity 0 until its slide starts.
     for (let page = row.closest('.ion-page'); page; page = page.parentElement && page.parentElement.closest('.ion-page')) {
       if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;

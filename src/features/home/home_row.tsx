@@ -45,16 +45,19 @@ export function DrawnInTurn({
   turns,
   onScreen,
   drawNow,
+  drawAtOnce = false,
   children,
 }: {
   turns: RowTurnQueue;
   onScreen: boolean;
   drawNow: boolean;
+  /** Drawn in this render whatever the queue holds (the list's first screenful). */
+  drawAtOnce?: boolean;
   children: ReactNode;
 }) {
   // Where the row was when it came in; it keeps that place in the queue.
   const [cameOnScreen] = useState(onScreen);
-  const [drawn, setDrawn] = useState(() => onScreen && drawNow && turns.takeTurnNow());
+  const [drawn, setDrawn] = useState(() => drawAtOnce || (onScreen && drawNow && turns.takeTurnNow()));
   useEffect(() => {
     if (drawn) return;
     return turns.enqueue(() => setDrawn(true), cameOnScreen);

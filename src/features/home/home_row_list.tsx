@@ -129,6 +129,8 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
   useEffect(() => {
     drawnKeys.current = keys;
   });
+  // The list's first screenful is drawn whole: a first look at the list never shows empty cards.
+  const firstDraw = drawnKeys.current.size === 0;
   const drawNow = comingIn <= ROWS_DRAWN_PER_TASK;
   return (
     <div ref={virtualizer.containerRef} className="home-list__rows" role="list">
@@ -145,7 +147,7 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
             aria-setsize={items.length}
             aria-posinset={slot.index + 1}
           >
-            <DrawnInTurn turns={draws} onScreen={onScreen} drawNow={drawNow}>
+            <DrawnInTurn turns={draws} onScreen={onScreen} drawNow={drawNow} drawAtOnce={firstDraw}>
               <HomeRow
                 item={item}
                 mixin={mixin}
