@@ -121,7 +121,7 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
 
   const slots = virtualizer.getVirtualItems();
   const shown = virtualizer.range;
-  // A row or two coming in (a scroll) may be drawn at once; a screenful (a jump) waits for its turns,
+  // A single row coming in (a scroll) may be drawn at once; a screenful (a jump) waits for its turns,
   // so the task that moved the window only swaps the rows out.
   const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
   const keys = new Set(slots.map((slot) => slot.key));

@@ -1,7 +1,10 @@
 type Turn = (run: () => void) => void;
 
-/** Rows drawn per task: a jump through the list draws its screenful over a few short tasks. */
-export const ROWS_DRAWN_PER_TASK = 2;
+/**
+ * Rows drawn per task: one, so a task that draws a row (its render, then the layout its lines'
+ * fit reads) stays short on a slow phone; a jump draws its screenful over several short tasks.
+ */
+export const ROWS_DRAWN_PER_TASK = 1;
 /** Rows given their sliding actions per frame. */
 export const ROW_UPGRADES_PER_FRAME = 1;
 
