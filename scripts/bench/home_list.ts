@@ -5,20 +5,13 @@
  * 'longtask', which reports every task of 50 ms or more; the goal is that none shows up.
  * The longest gap between two animation frames is reported beside it.
  *
- * Builds the production app against a service of its own, serves it with Vite's preview (both
- * on free ports) and drives it with Playwright's chromium.
+ * Builds the production app against a service of its own whose user holds the entries, serves it
+ * with Vite's preview (both on free ports) and drives it with Playwright's chromium.
  */
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { createService } from '../../server/app';
-import { readSettings } from '../../server/settings';
 import { chromiumPath } from './support/chromium';
-import { ROOT } from './support/paths';
 import type { Benchmark, BenchResult } from './support/result';
-import { freePort, startPreview } from './support/servers';
+import { signIn, startSeededApp } from './support/seeded_app';
 
 const OUT_DIR = 'dist-bench-home';
 const PAGE_SIZE = 20;
@@ -33,24 +26,6 @@ const LONG_TASK_GOAL_MS = 50;
 /** Finger flicks up and down the list, each in 20 moves a frame apart. */
 const TOUCH_FLICKS = 8;
 const TOUCH_STEPS = 20;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.addInitScript(() => {
-    for (const key of ['user_pravicy_agreement', 'category_nav_guide', 'swipe_action_guide', 'privacy_mode_guide']) {
-      window.localStorage.setItem(`zorvel.${key}`, 'true');
-    }
-  });
-  await page.goto('/login_by_username');
-  await page.getByRole('textbox', { name: '用户名' }).fill(username);
-  await page.getByRole('textbox', { name: '密码' }).fill(password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.waitForFunction(() => location.pathname === '/' && document.querySelectorAll('ion-item-sliding').length > 0);
-}
 
 // The list draws only the rows around what is visible; every drawn row tells how many the list holds.
 const LOADED_ROWS = `Number(document.querySelector('.home-list__rows [aria-setsize]')?.getAttribute('aria-setsize') ?? 0)`;
@@ -110,62 +85,19 @@ async function startRecording(page: Page): Promise<() => Promise<Recording>> {
 }
 
 async function benchHomeList(): Promise<BenchResult[]> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvel-bench-home-'));
-  // The service must know the app's origin before the app is built against the service's address.
-  const appPort = await freePort();
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const service = await createService({
-    ...readSettings({}),
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    testHooks: false,
-    origins: [appUrl],
-  });
-  let preview: { url: string; stop(): void } | null = null;
+  const app = await startSeededApp(OUT_DIR, ENTRIES);
   try {
-    const { ctx } = service;
-    const user = ctx.users.byUsername(ctx.settings.seedUser)!;
-    ctx.db.transaction(() => {
-      for (let i = 0; i < ENTRIES; i++) {
-        ctx.entries.create(
-          user.id,
-          {
-            title: `日期 ${i}`,
-            target_date: `${2000 + (i % 40)}-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}`,
-            is_lunar: i % 5 === 0 ? 1 : 0,
-            is_repeat: [1, 2, 3, 4, 5, 6, 99][i % 7]!,
-            repeat_custom_set: i % 7 === 6 ? (i % 30) + 1 : null,
-            remind_time: i % 3 === 0 ? '当天 09:00' : null,
-            is_top: i % 97 === 0 ? 1 : 0,
-            add_today: 0,
-            auto_delete: 0,
-            icon_type: 1001,
-            cate_id: i % 4 === 0 ? null : i % 4,
-          },
-          ctx.clock.timeText(),
-        );
-      }
-    })();
-
-    execSync('npx vite build --logLevel warn', {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ZORVEL_OUT_DIR: OUT_DIR, VITE_API_BASE: service.url },
-    });
-    preview = await startPreview(OUT_DIR, appPort);
-
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
     try {
       const context = await browser.newContext({
-        baseURL: appUrl,
+        baseURL: app.appUrl,
         viewport: { width: 390, height: 844 },
         hasTouch: true,
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
       const page = await context.newPage();
-      await signIn(page, ctx.settings.seedUser, ctx.settings.seedPassword);
+      await signIn(page, app.username, app.password);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -250,10 +182,7 @@ async function benchHomeList(): Promise<BenchResult[]> {
       await browser.close();
     }
   } finally {
-    preview?.stop();
-    await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    fs.rmSync(path.join(ROOT, OUT_DIR), { recursive: true, force: true });
+    await app.stop();
   }
 }
 
