@@ -9,16 +9,17 @@
  *
  * Builds the app against a service of its own on free ports.
  */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createService } from '../../server/app';
 import { readSettings } from '../../server/settings';
+import { chromiumPath } from './support/chromium';
 import { ROOT } from './support/paths';
 import type { Benchmark, BenchResult } from './support/result';
+import { freePort, startPreview } from './support/servers';
 
 const OUT_DIR = 'dist-bench-calendar';
 const CPU_SLOWDOWN = 4;
@@ -26,35 +27,6 @@ const LONG_TASK_GOAL_MS = 50;
 const FIRST_PAINT_GOAL_MS = 500;
 const SWIPES = 14;
 const FORM_SWITCHES = 12;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim()
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answers at ${url}`);
-}
 
 // In-page code as text: tsx would wrap named functions in a helper the page does not have.
 const START_RECORDING = `(() => {
@@ -125,19 +97,14 @@ async function benchCalendar(): Promise<BenchResult[]> {
     testHooks: false,
     origins: [appUrl],
   });
-  let preview: ReturnType<typeof spawn> | null = null;
+  let preview: { stop(): void } | null = null;
   try {
     execSync('npx vite build --logLevel warn', {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, ZORVEL_OUT_DIR: OUT_DIR, VITE_API_BASE: service.url },
     });
-    preview = spawn(
-      'npx',
-      ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-      { cwd: ROOT, stdio: 'ignore', detached: true },
-    );
-    await waitForServer(appUrl);
+    preview = await startPreview(OUT_DIR, appPort);
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
     try {
@@ -199,7 +166,7 @@ async function benchCalendar(): Promise<BenchResult[]> {
       await browser.close();
     }
   } finally {
-    if (preview?.pid) process.kill(-preview.pid);
+    preview?.stop();
     await service.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
     fs.rmSync(path.join(ROOT, OUT_DIR), { recursive: true, force: true });

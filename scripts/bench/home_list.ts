@@ -11,7 +11,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from './support/chromium';
 import type { Benchmark, BenchResult } from './support/result';
-import { signIn, startSeededApp } from './support/seeded_app';
+import { phoneContext, signIn, startSeededApp } from './support/seeded_app';
 
 const OUT_DIR = 'dist-bench-home';
 const PAGE_SIZE = 20;
@@ -89,13 +89,7 @@ async function benchHomeList(): Promise<BenchResult[]> {
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
     try {
-      const context = await browser.newContext({
-        baseURL: app.appUrl,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      });
+      const context = await phoneContext(browser, app);
       const page = await context.newPage();
       await signIn(page, app.username, app.password);
       const cdp = await context.newCDPSession(page);

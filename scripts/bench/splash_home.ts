@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { COUNTDOWN_END_MARK } from '../../src/features/splash/splash_controller';
 import { chromiumPath } from './support/chromium';
 import type { Benchmark, BenchResult } from './support/result';
-import { signIn, startSeededApp } from './support/seeded_app';
+import { phoneContext, signIn, startSeededApp } from './support/seeded_app';
 
 const OUT_DIR = 'dist-bench-splash-home';
 /** Three pages of the home list. */
@@ -79,13 +79,7 @@ async function benchSplashHome(): Promise<BenchResult[]> {
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
     try {
-      const context = await browser.newContext({
-        baseURL: app.appUrl,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      });
+      const context = await phoneContext(browser, app);
       const signInPage = await context.newPage();
       await signIn(signInPage, app.username, app.password);
       await signInPage.close();

@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createService } from '../../../server/app';
 import { readSettings } from '../../../server/settings';
 import { ROOT } from './paths';
@@ -94,4 +94,15 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登 录' }).click();
   await page.waitForFunction(() => location.pathname === '/' && document.querySelectorAll('ion-item-sliding').length > 0);
+}
+
+/** A phone-sized touch browser context in Chinese and China's time zone, on the app's address. */
+export function phoneContext(browser: Browser, app: SeededApp): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: app.appUrl,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
 }
