@@ -185,9 +185,8 @@ test('a region change redraws the cell texts at once while signed out', async ({
   await expect(cellText(page, '2026-10-01')).toHaveText('国庆节');
 });
 
-test('changing the region in the settings redraws the calendar marks and texts', async ({ page }) => {
-  await openIn(page);
-  await expect(dayCell(page, '2026-10-10').getByTestId('holiday-mark')).toHaveText('班');
+/** Picks Hong Kong in the settings' region sheet and comes back to the tab bar. */
+async function chooseHongKongInSettings(page: Page) {
   await page.locator('ion-tab-button[tab="my"]').click();
   await page.getByRole('button', { name: '系统设置' }).click();
   await page.locator('.my-sheet').getByText('通用设置').click();
@@ -196,8 +195,46 @@ test('changing the region in the settings redraws the calendar marks and texts',
   await expect(page.locator('[data-route="my_settings"]').getByText('中国香港')).toBeVisible();
   const back = page.locator('[data-route="my_settings"]').getByRole('button', { name: '返回' });
   if (await back.isVisible()) await back.click();
+}
+
+test('changing the region in the settings redraws the calendar marks and texts', async ({ page }) => {
+  await openIn(page);
+  await expect(dayCell(page, '2026-10-10').getByTestId('holiday-mark')).toHaveText('班');
+  await chooseHongKongInSettings(page);
   await page.locator('ion-tab-button[tab="calendar"]').click();
-  await expect(cellText(page, '2026-10-01')).toHaveText('廿一');
+  // Hong Kong's public holiday from the service's table, where the mainland showed the library's 国庆节.
+  await expect(cellText(page, '2026-10-01')).toHaveText('国庆日');
+  await expect(cellText(page, '2026-10-05')).toHaveText('廿五');
   await expect(dayCell(page, '2026-10-10').getByTestId('holiday-mark')).toHaveCount(0);
   expect(await expectOctoberMarks(page, 'HK')).toBeGreaterThan(0);
 });
+
+for (const signedIn of [false, true]) {
+  test(`a region change redraws the cells once the festival table comes in after the holiday table (${signedIn ? 'signed in' : 'signed out'})`, async ({
+    page,
+  }) => {
+    if (signedIn) {
+      await openAgreed(page, '/');
+      await signInThroughPage(page);
+      await openCalendarTab(page);
+      await waitForCellTexts(page, '2026-10-15');
+    } else await openIn(page);
+    let release = () => undefined as void;
+    const festivalsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/calendar/date/festival?*', async (route) => {
+      if (route.request().headers()['x-region'] === 'HK') await festivalsHeld;
+      await route.continue();
+    });
+    const holidaysIn = page.waitForResponse(
+      (r) => r.url().includes('/api/calendar/date/holiday?') && r.request().headers()['x-region'] === 'HK',
+    );
+    await chooseHongKongInSettings(page);
+    await holidaysIn;
+    // The tab is drawn with Hong Kong's holidays and no festival table yet; then the festivals come.
+    await page.locator('ion-tab-button[tab="calendar"]').click();
+    await expect(page.getByTestId('calendar-grid')).toBeVisible();
+    release();
+    await expect(cellText(page, '2026-10-01')).toHaveText('国庆日');
+    expect(await expectOctoberMarks(page, 'HK')).toBeGreaterThan(0);
+  });
+}

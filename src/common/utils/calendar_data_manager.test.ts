@@ -69,6 +69,12 @@ class FakeSource implements YearTableSource {
     this.held = [];
   }
 
+  /** Lets the held replies through in the order they were asked for. */
+  releaseOldestFirst(): void {
+    for (const go of this.held) go();
+    this.held = [];
+  }
+
   private reply<T>(answer: Answer<T>): Promise<YearTableReply<T>> {
     const settle = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
     if (!this.hold) return settle();
@@ -268,6 +274,38 @@ describe('CalendarDataManager region and language', () => {
     expect(prefs.values.has(festivalCacheKey(2028))).toBe(false);
     for (const [key, value] of Object.entries(other)) expect(prefs.values.get(key)).toBe(value);
   });
+
+  it.each([
+    ['after the new region’s', 'releaseNewestFirst'],
+    ['before the new region’s', 'releaseOldestFirst'],
+  ] as const)(
+    'keeps the new region’s tables of this year when the old region’s replies arrive after the switch, %s',
+    async (_label, release) => {
+      const HK: TableScope = { region: 'HK', language: 'zh-CN' };
+      source.hold = true;
+      source.festivalAnswer = () => ({ table: festivals({ '2026-10-01': ['国庆节'] }), fromCache: false });
+      source.holidayAnswer = () => ({ table: holidays({ '2026-10-01': 1, '2026-10-10': 0 }), fromCache: false });
+      const oldLoads = Promise.all([
+        CalendarDataManager.preloadFestivalList({ year: 2026 }),
+        CalendarDataManager.preloadHolidayData({ year: 2026 }),
+      ]);
+
+      source.current = { ...HK };
+      source.festivalAnswer = () => ({ table: festivals({ '2026-10-01': ['国庆日'] }), fromCache: false });
+      source.holidayAnswer = () => ({ table: holidays({ '2026-10-01': 1 }), fromCache: false });
+      const invalidated = CalendarDataManager.invalidateRegionCache();
+      await vi.waitFor(() => expect(source.asked).toHaveLength(4));
+      source[release]();
+      await Promise.all([invalidated, oldLoads]);
+
+      expect(festivalNames('2026-10-01')).toEqual(['国庆日']);
+      expect([...kHolidays.keys()]).toEqual(['2026-10-01']);
+      for (const key of [festivalCacheKey(2026), holidayCacheKey(2026)]) {
+        expect(JSON.parse(prefs.values.get(key + SCOPE_SUFFIX)!)).toEqual(HK);
+      }
+      expect(JSON.parse(prefs.values.get(festivalCacheKey(2026))!)).toEqual(festivals({ '2026-10-01': ['国庆日'] }).toJson());
+    },
+  );
 });
 
 describe('CalendarDataManager overlapping loads and cached replies', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { DeviceTypeHelper } from '../../common/adaptive/device_type_helper';
 import { LayoutBreakpoints } from '../../common/adaptive/layout_breakpoints';
 import { useScreenMetrics } from '../../common/adaptive/responsive_data';
@@ -96,7 +96,6 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
   const metrics = useScreenMetrics();
   const dualPane = DeviceTypeHelper.isDualPane(metrics);
   const { lunar, failed: lunarFailed } = useCalendarLunar();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const panelRef = useRef<HTMLDivElement | null>(null);
   const lastScrollOffset = useRef(0);
@@ -110,9 +109,7 @@ export function CalendarViewAdaptive({ viewModel, isActive }: { viewModel: Calen
       else viewModel.clearEventsOnLogout();
     };
     const onRegionData = () => {
-      if (!mounted.current) return;
-      if (auth.isLoggedIn) viewModel.updateEventsFromServer(viewModel.selectedDay).catch(() => undefined);
-      else rebuild();
+      if (mounted.current) viewModel.onRegionDataReloaded(auth.isLoggedIn).catch(() => undefined);
     };
     dateList.dataVersion.addListener(onDataVersion);
     region.dataVersion.addListener(onRegionData);

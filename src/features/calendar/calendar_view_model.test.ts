@@ -110,6 +110,21 @@ describe('CalendarViewModel', () => {
     expect(model.checkDayChanged()).toBe(false);
   });
 
+  it.each([
+    ['when signed in', true],
+    ['not when signed out', false],
+  ])(
+    'moves the cells’ version and notifies once the region tables were reloaded, and loads the entries again %s',
+    async (_label, signedIn) => {
+      const { model, events, notified } = makeModel();
+      const before = model.holidaysVersion;
+      await model.onRegionDataReloaded(signedIn);
+      expect(model.holidaysVersion).not.toBe(before);
+      expect(notified()).toBe(1);
+      expect(events.updateForYear.mock.calls).toEqual(signedIn ? [[model.selectedDay, null]] : []);
+    },
+  );
+
   it('tags holidays and make-up work days from the holiday table', () => {
     const { model } = makeModel();
     kHolidays.set('2026-10-01', new HolidayItemEntity('国庆节', '2026-10-01', 1, 2026));

@@ -46,7 +46,7 @@ export class CalendarViewModel extends ChangeNotifier {
   selectedDay: Date;
   calendarFormat = CalendarFormat.month;
   todayString: string;
-  /** Moves each time a holiday load completed, so drawn marks know to redraw. */
+  /** Moves each time a holiday load completed or the region's tables were reloaded, so drawn cells know to redraw. */
   holidaysVersion = 0;
   private formatTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _tables: CalendarYearTables;
@@ -163,6 +163,16 @@ export class CalendarViewModel extends ChangeNotifier {
     await this._tables.preloadHolidayData({ year: yearOf(day) });
     this.holidaysVersion++;
     this.notifyListeners();
+  }
+
+  /**
+   * The region's or language's festival and holiday tables have been reloaded: the cells redraw
+   * from them (the tables may hold as many days as before), and a signed-in user's entries load again.
+   */
+  onRegionDataReloaded(isLoggedIn: boolean): Promise<void> {
+    this.holidaysVersion++;
+    this.notifyListeners();
+    return isLoggedIn ? this.updateEventsFromServer(this.selectedDay) : Promise.resolve();
   }
 
   updateFestivalListFromServer(day: CalendarDayLike): Promise<void> {
