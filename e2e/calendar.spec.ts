@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { callAppState, expectPath, installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
+import { callAppState, expectPath, installStateProbe, openAgreed, passSplash, signInThroughPage, STORE_PREFIX } from './support/app';
 import { dayCell, openCalendarTab, shownDays } from './support/calendar';
 import { resetService, seedEntries, setServiceClock, watchServiceRequests } from './support/service';
 
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request, page }) => {
 
 test('the tab shows the month with its title, today selected and Monday first', async ({ page }) => {
   await openAgreed(page, '/');
-  await page.getByText(/跳过\(\d\)/).click();
+  await passSplash(page);
   await openCalendarTab(page);
   await expect(page.getByTestId('calendar-title')).toHaveText('2026年10月');
   const days = await shownDays(page);
@@ -24,8 +24,7 @@ test('the tab shows the month with its title, today selected and Monday first', 
 
 async function openTab(page: import('@playwright/test').Page, path = '/') {
   await openAgreed(page, path);
-  const skip = page.getByText(/跳过\(\d\)/);
-  await skip.click();
+  await passSplash(page);
   await openCalendarTab(page);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Solar } from 'lunar-typescript';
-import { installStateProbe, openAgreed, signInThroughPage, STORE_PREFIX } from './support/app';
+import { installStateProbe, openAgreed, passSplash, signInThroughPage, STORE_PREFIX } from './support/app';
 import { cellText, dayCell, openCalendarTab, switchRegion, waitForCellTexts } from './support/calendar';
 import { E2E, resetService, setServiceClock } from './support/service';
 
@@ -21,7 +21,7 @@ async function openIn(page: Page, stored: Record<string, string> = {}) {
     { values: stored, prefix: STORE_PREFIX },
   );
   await openAgreed(page, '/');
-  await page.getByText(/跳过\(\d\)|跳過\(\d\)/).click();
+  await passSplash(page);
   await openCalendarTab(page);
   await waitForCellTexts(page, '2026-10-15');
 }

@@ -29,6 +29,20 @@ export async function openAgreed(page: Page, path = '/', { guidesSeen = true } =
   await page.goto(path);
 }
 
+/**
+ * Leaves the splash for the home page. Its skip button is tapped while the countdown runs; when a
+ * slow test reaches it after the three seconds, the app has gone home by itself and waiting for
+ * the button would wait for ever. The tap is one task in the page, so the splash cannot leave
+ * between finding the button and tapping it.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /跳过\(\d\)|跳過\(\d\)/ });
+  const homeTab = page.locator('ion-tab-button[tab="home"]');
+  await expect(skip.or(homeTab).first()).toBeVisible();
+  await page.evaluate(() => document.querySelector<HTMLButtonElement>('.splash__skip')?.click());
+  await expect(homeTab).toBeVisible();
+}
+
 /** Opens the app on a first start and agrees to the terms. */
 export async function agreeOnFirstStart(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
