@@ -72,6 +72,36 @@ test('a row far down the list, scrolled to, slides open and is deleted; the othe
   await expect.poll(() => listedHomeTitles(page)).toEqual(TITLES.filter((t) => t !== '日期18'));
 });
 
+test('a row given its sliding actions keeps the card it was first drawn with', async ({ page, request }) => {
+  await seedEntries(request, onePage());
+  // Every card element that enters the document, by its title: a card drawn again would be a second one.
+  await page.addInitScript(() => {
+    const cards = new Map<string, Set<Element>>();
+    (window as unknown as { cardsByTitle: typeof cards }).cardsByTitle = cards;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const card of [node, ...node.querySelectorAll('.app-list-item')].filter((el) => el.matches('.app-list-item'))) {
+            const title = card.querySelector('.app-list-item__title')?.textContent ?? '';
+            cards.set(title, (cards.get(title) ?? new Set()).add(card));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openAgreed(page, '/');
+  await signInThroughPage(page);
+  await expect(row(page, '日期01')).toBeVisible();
+  await expect(row(page, '日期01').locator('ion-item .app-list-item')).toBeVisible();
+
+  const cardsPerTitle = await page.evaluate(() =>
+    Object.fromEntries([...(window as unknown as { cardsByTitle: Map<string, Set<Element>> }).cardsByTitle].map(([t, s]) => [t, s.size])),
+  );
+  expect(cardsPerTitle['日期01']).toBe(1);
+  expect(Object.values(cardsPerTitle).every((n) => n === 1)).toBe(true);
+});
+
 test('after another tab was shown, the list shows the same rows in the same places', async ({ page, request }) => {
   await seedEntries(request, onePage());
   await openAgreed(page, '/');

@@ -1,5 +1,5 @@
 import { IonItem, IonItemOptions, IonItemSliding } from '../../common/ionic';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppListItem } from './app_list_item';
@@ -78,24 +78,47 @@ function useRowUpgrade(queue: RowTurnQueue): boolean {
 
 /**
  * A row of the home list, keyed by the entry. Drawn first as its plain card (tappable,
- * identical to the eye), then, on a later frame, with its sliding actions.
+ * identical to the eye), then, on a later frame, with its sliding actions around the same card:
+ * the card's element is moved into the sliding row, not drawn again.
  * Memoised: rows keep their objects across an appended page, so only the new rows draw.
  */
 export const HomeRow = memo(function HomeRow(props: HomeRowProps) {
   const upgraded = useRowUpgrade(props.upgrades);
-  if (upgraded) return <SlidingRow {...props} />;
+  const card = useRef<HTMLDivElement>(null);
   const { item, mixin, isDualPane, selectedId } = props;
   return (
-    <div className="home-row" data-entry-id={item.id}>
-      <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
-    </div>
+    <>
+      <div ref={card} className={upgraded ? 'home-row__card' : 'home-row'} data-entry-id={upgraded ? undefined : item.id}>
+        <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
+      </div>
+      {upgraded ? <SlidingRow {...props} card={card} /> : null}
+    </>
   );
 });
 
+/**
+ * Keeps `card` inside `item` while the sliding row is drawn. React still holds the card where it
+ * drew it, just before the sliding row, so it goes back there first when the sliding row goes.
+ */
+function useCardInside(card: RefObject<HTMLElement | null>, item: RefObject<HTMLElement | null>, sliding: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const moved = card.current;
+    const into = item.current;
+    const shell = sliding.current;
+    if (!moved || !into || !shell) return;
+    into.appendChild(moved);
+    return () => {
+      if (shell.parentNode) shell.parentNode.insertBefore(moved, shell);
+    };
+  }, [card, item, sliding]);
+}
+
 /** The row with its actions: pin to the right, delete, hide or restore and edit to the left. */
-function SlidingRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeRowProps) {
+function SlidingRow({ item, mixin, privacySpace, card }: HomeRowProps & { card: RefObject<HTMLDivElement | null> }) {
   const l10n = useAppLocalizations();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const itemElement = useRef<HTMLIonItemElement>(null);
+  useCardInside(card, itemElement, sliding);
   const [leaving, setLeaving] = useState(false);
   const controller: RowController = useMemo(
     () => ({
@@ -122,9 +145,7 @@ function SlidingRow({ item, mixin, isDualPane, selectedId, privacySpace }: HomeR
           onPress={() => act(() => mixin.handleToggleTop(item))}
         />
       </IonItemOptions>
-      <IonItem lines="none" className="home-row__item" detail={false}>
-        <AppListItem {...appListItemFieldsOf(item, isDualPane, selectedId)} onTap={() => mixin.tapRow(item, isDualPane)} />
-      </IonItem>
+      <IonItem ref={itemElement} lines="none" className="home-row__item" detail={false} />
       <IonItemOptions side="end" className="home-row__options home-row__options--end">
         <RowAction
           kind="delete"
