@@ -36,6 +36,8 @@ const WATCH_FIRST_ROW = `(() => {
     for (let page = row.closest('.ion-page'); page; page = page.parentElement && page.parentElement.closest('.ion-page')) {
       if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
     }
+    // A page laid out ahead is kept out of sight by visibility or opacity, not only by its classes.
+    if (!row.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = row.getBoundingClientRect();
     return box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0;
   };
