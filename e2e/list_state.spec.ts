@@ -178,6 +178,13 @@ test.describe('signed in', () => {
     // The rows are in the document already, but nobody sees them, reaches them or has them read out.
     await expect(page.locator('.index-page').getByText('项目截止')).toBeAttached();
     await expect(page.locator('.index-page')).toBeHidden();
+    // It is laid out already, so showing it costs no first layout, and nothing in it can be reached.
+    const laidOut = await page.locator('.index-page').evaluate((el) => ({
+      height: el.querySelector('.home-list__rows [aria-setsize]')?.getBoundingClientRect().height ?? 0,
+      inert: el.closest<HTMLElement>('[inert]') !== null,
+    }));
+    expect(laidOut.height).toBeGreaterThan(0);
+    expect(laidOut.inert).toBe(true);
     await expect(page.getByRole('tab', { name: /全部/ })).toHaveCount(0);
     const heard = await page.locator('body').ariaSnapshot();
     expect(heard).toContain('跳过');

@@ -27,6 +27,7 @@ import { appNavStack } from './app_navigator';
 import type { NavEntry, NavStack } from './nav_stack';
 import { planPages, settlePages, type PagePlan } from './page_plan';
 import { PAGE_TRANSITION_MS, prefersReducedMotion, slidePageAnimation } from './page_transition';
+import { keepLaidOut } from './laid_out_ahead';
 import { lazyPage } from './lazy_page';
 import type { RouteName } from './route_table';
 import { argsOf, RouteEntryContext, type RoutePageProps } from './route_entry';
@@ -103,13 +104,16 @@ function animationsAllowed(): boolean {
 }
 
 const PAGE_STYLE: CSSProperties = { background: '#fff' };
-/** A page built ahead: drawn into the document but neither seen, reached nor read out. */
-const OUT_OF_SIGHT_STYLE: CSSProperties = { ...PAGE_STYLE, display: 'none' };
+/**
+ * A page built ahead: laid out in the document, where its slide starts, but neither seen, reached
+ * nor read out (the wrapper is also inert and aria-hidden).
+ */
+const OUT_OF_SIGHT_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden', transform: 'translateX(100%)', pointerEvents: 'none' };
 
 /**
  * The full pages, one Ionic transition at a time. The stack's prepared page is built
- * beforehand inside a hidden `Activity` (rendered, its effects not yet started) and enters
- * like any new page once the stack shows it.
+ * beforehand inside a hidden `Activity` (rendered, its effects not yet started), laid out
+ * where its slide starts but out of sight, and enters like any new page once the stack shows it.
  */
 function PageStack({ entries, prepared }: { entries: readonly NavEntry[]; prepared: NavEntry | null }) {
   const outletRef = useRef<HTMLIonRouterOutletElement>(null);
@@ -169,6 +173,11 @@ function PageStack({ entries, prepared }: { entries: readonly NavEntry[]; prepar
     }
   };
 
+  useLayoutEffect(() => {
+    const el = outOfSight !== null ? elements.current.get(outOfSight) : undefined;
+    return el ? keepLaidOut(el) : undefined;
+  }, [outOfSight]);
+
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every commit: it waits for the pages' elements to mount, which no dependency tracks
   useLayoutEffect(() => {
     const plan = pending.current;
@@ -209,6 +218,7 @@ function PageStack({ entries, prepared }: { entries: readonly NavEntry[]; prepar
             className="ion-page"
             style={hidden ? OUT_OF_SIGHT_STYLE : PAGE_STYLE}
             aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
             ref={(el) => {
               if (el) elements.current.set(id, el);
               else elements.current.delete(id);
