@@ -9,11 +9,15 @@ export interface PageTransitionOptions {
 }
 
 export const PAGE_TRANSITION_MS = 200;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 /**
  * Pages slide in from one full width to the right and slide back out the
  * same way; the page beneath stays still. Ionic leaves the entering page
- * invisible until its animation says otherwise.
+ * invisible until its animation says otherwise. A slide in starts one frame
+ * in: its first frame would otherwise show the page wholly off-screen, so the
+ * first frame drawn already shows the page coming in.
  */
 export function slidePageAnimation(_baseEl: HTMLElement, opts: PageTransitionOptions): Animation {
   const root = createAnimation()
@@ -27,7 +31,7 @@ export function slidePageAnimation(_baseEl: HTMLElement, opts: PageTransitionOpt
       root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'));
     }
   } else {
-    entering.fromTo('transform', 'translateX(100%)', 'translateX(0)');
+    entering.fromTo('transform', 'translateX(100%)', 'translateX(0)').delay(-FRAME_MS);
     root.addAnimation(entering);
   }
   return root;

@@ -132,6 +132,9 @@ function PageStack({ entries, prepared }: { entries: readonly NavEntry[]; prepar
   else if (ahead.current !== null && (shown.includes(ahead.current) || !desired.includes(ahead.current))) ahead.current = null;
   const outOfSight = ahead.current;
   const drawn = outOfSight !== null ? [...shown, outOfSight] : shown;
+  // The page built ahead: its components were ready long before it enters.
+  const builtAhead = useRef<string | null>(null);
+  if (outOfSight !== null) builtAhead.current = outOfSight;
   const busy = useRef(false);
   const pending = useRef<PagePlan | null>(null);
   const mounted = useRef(true);
@@ -160,6 +163,7 @@ function PageStack({ entries, prepared }: { entries: readonly NavEntry[]; prepar
             direction: plan.direction === 'back' ? 'back' : 'forward',
             duration: PAGE_TRANSITION_MS,
             animationBuilder: slidePageAnimation,
+            ...(plan.entering === builtAhead.current ? { deepWait: false } : {}),
             ...(animationsAllowed() ? {} : { animated: false }),
           });
         }
