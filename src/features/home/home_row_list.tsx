@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type Key, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type Key, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { rh } from '../../common/adaptive/responsive_size';
 import type { DateInfoItem } from '../../common/entities/important_date_entities';
@@ -43,7 +43,9 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
     if (!content) return;
     void (async () => {
       const element = await content.getScrollElement();
-      if (live) setScrollElement(element);
+      // The first screenful is drawn already, against the window: fitting it to the scrolling
+      // area may wait for the frames of the page coming in.
+      if (live) startTransition(() => setScrollElement(element));
     })();
     return () => {
       live = false;
