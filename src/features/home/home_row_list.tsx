@@ -52,11 +52,8 @@ export function HomeRowList({ items, contentRef, mixin, isDualPane, selectedId, 
     };
   }, [contentRef]);
 
-  // Each turn of drawing is a task of its own, drawn in it (not in a later task of React's), right
-  // after a frame: every frame then lays out one new row, not the rows of several tasks at once.
-  const [draws] = useState(
-    () => new RowTurnQueue(ROWS_DRAWN_PER_TASK, (run) => requestAnimationFrame(() => setTimeout(() => flushSync(run), 0))),
-  );
+  // Each turn of drawing is a task of its own, drawn in it (not in a later task of React's).
+  const [draws] = useState(() => new RowTurnQueue(ROWS_DRAWN_PER_TASK, (run) => setTimeout(() => flushSync(run), 0)));
   const [upgrades] = useState(() => new RowTurnQueue(ROW_UPGRADES_PER_FRAME, (run) => requestAnimationFrame(() => run())));
   const getItemKey = useCallback((index: number) => items[index]?.id ?? index, [items]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({

@@ -1,8 +1,8 @@
 type Turn = (run: () => void) => void;
 
 /**
- * Rows drawn per task, one task a frame: one, so a task that draws a row and the frame that lays
- * it out stay short on a slow phone; a jump draws its screenful over several short frames.
+ * Rows drawn per task: one, so a task that draws a row (its render, then the layout its lines'
+ * fit reads) stays short on a slow phone; a jump draws its screenful over several short tasks.
  */
 export const ROWS_DRAWN_PER_TASK = 1;
 /** Rows given their sliding actions per frame. */
