@@ -245,8 +245,10 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
     completeRefresh.current = () => void event.detail.complete();
     void mixin.pullToRefresh(isDualPane);
   };
+  // The load starts in a task of its own: the infinite scroll asks from inside the scroll event,
+  // in the frame that draws the scrolled list, which then has no request to send as well.
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
-    void mixin.onLoadMore().finally(() => void event.target.complete());
+    setTimeout(() => void mixin.onLoadMore().finally(() => void event.target.complete()), 0);
   };
   const loadAfterPush = useCallback(() => void mixin.onLoadMore(), [mixin]);
   useLoadPull(contentRef, controller, !loading && items.length > 0, loadAfterPush);
