@@ -125,6 +125,24 @@ describe('CalendarViewModel', () => {
     },
   );
 
+  it.each([
+    ['this year: the reload covered it', new Date(2026, 11, 1), []],
+    ['another year: its tables load again', new Date(2028, 2, 1), [{ year: 2028 }]],
+  ])('after a region change, a calendar showing %s', async (_label, page, expected) => {
+    const { model, tables, notified } = makeModel();
+    model.onPageChanged(page);
+    await flush();
+    tables.preloadHolidayData.mockClear();
+    tables.preloadFestivalList.mockClear();
+    const before = notified();
+    await model.onRegionDataReloaded(false);
+    await flush();
+    expect(tables.preloadHolidayData.mock.calls).toEqual(expected.map((year) => [year]));
+    expect(tables.preloadFestivalList.mock.calls).toEqual(expected.map((year) => [year]));
+    // One redraw for the reload, and one more once the shown year's tables are in.
+    expect(notified() - before).toBe(1 + expected.length);
+  });
+
   it('tags holidays and make-up work days from the holiday table', () => {
     const { model } = makeModel();
     kHolidays.set('2026-10-01', new HolidayItemEntity('国庆节', '2026-10-01', 1, 2026));

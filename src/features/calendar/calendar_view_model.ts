@@ -172,7 +172,20 @@ export class CalendarViewModel extends ChangeNotifier {
   onRegionDataReloaded(isLoggedIn: boolean): Promise<void> {
     this.holidaysVersion++;
     this.notifyListeners();
+    // The reload covers this year only: a calendar showing another year loads that year's tables again.
+    const shownYear = this.focusedDay.getFullYear();
+    if (shownYear !== this._now().getFullYear()) this._reloadYearTables(shownYear);
     return isLoggedIn ? this.updateEventsFromServer(this.selectedDay) : Promise.resolve();
+  }
+
+  /** Not awaited: the cells redraw once both tables of `year` are in; a failure leaves them as they are. */
+  private _reloadYearTables(year: number): void {
+    Promise.all([this._tables.preloadHolidayData({ year }), this._tables.preloadFestivalList({ year })])
+      .then(() => {
+        this.holidaysVersion++;
+        this.notifyListeners();
+      })
+      .catch(() => undefined);
   }
 
   updateFestivalListFromServer(day: CalendarDayLike): Promise<void> {
