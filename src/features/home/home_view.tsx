@@ -245,8 +245,8 @@ function HomeViewAdaptive({ viewModel }: { viewModel: HomeViewModel }) {
     completeRefresh.current = () => void event.detail.complete();
     void mixin.pullToRefresh(isDualPane);
   };
-  // The load starts in a task of its own: the infinite scroll asks from inside the scroll event,
-  // in the frame that draws the scrolled list, which then has no request to send as well.
+  // The infinite scroll asks from inside the scroll event, in the frame that draws the scrolled
+  // list: the load starts in a task of its own, so that frame does not also send the request.
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
     setTimeout(() => void mixin.onLoadMore().finally(() => void event.target.complete()), 0);
   };
